@@ -1,0 +1,50 @@
+// Benchmarks that open the production build in headless chromium.
+
+export const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true };
+export const DESKTOP = { viewport: { width: 1280, height: 800 }, deviceScaleFactor: 1 };
+
+export function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+export function percentile(values, p) {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
+}
+
+/** Milliseconds from navigation start to the first frame painted after the root element exists. */
+async function firstRootFrame(browser, url, profile, device) {
+  const context = await browser.newContext(profile);
+  const page = await context.newPage();
+  await page.addInitScript(() => {
+    const mark = () => requestAnimationFrame(() => requestAnimationFrame(() => (window.__rootFrameAt = performance.now())));
+    new MutationObserver((_, observer) => {
+      if (document.querySelector('[data-testid="root"]')) {
+        observer.disconnect();
+        mark();
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await page.goto(`${url}?device=${device}`);
+  await page.waitForFunction(() => window.__rootFrameAt !== undefined);
+  const at = await page.evaluate(() => window.__rootFrameAt);
+  await context.close();
+  return at;
+}
+
+export const browserBenchmarks = [
+  {
+    name: 'first-root-frame',
+    async run({ browser, url }) {
+      const lines = [];
+      for (const [device, profile] of [['phone', PHONE], ['desktop', DESKTOP]]) {
+        const runs = [];
+        for (let i = 0; i < 5; i += 1) runs.push(await firstRootFrame(browser, url, profile, device));
+        lines.push({ profile: device, runs: runs.length, medianMs: Math.round(median(runs)), maxMs: Math.round(Math.max(...runs)) });
+      }
+      return lines;
+    },
+  },
+];

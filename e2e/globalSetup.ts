@@ -1,0 +1,25 @@
+import type { Server } from 'node:http';
+import type { TestProject } from 'vitest/node';
+// @ts-expect-error plain Node helpers shared with `npm start`
+import { build } from '../scripts/build.mjs';
+// @ts-expect-error plain Node helpers shared with `npm start`
+import { serve } from '../scripts/serve.mjs';
+
+declare module 'vitest' {
+  export interface ProvidedContext {
+    baseURL: string;
+  }
+}
+
+let server: Server | undefined;
+
+export async function setup(project: TestProject) {
+  const folder: string = build('test');
+  const served: { server: Server; url: string } = await serve(folder);
+  server = served.server;
+  project.provide('baseURL', served.url);
+}
+
+export async function teardown() {
+  await new Promise<void>((resolve) => (server ? server.close(() => resolve()) : resolve()));
+}

@@ -1,0 +1,16 @@
+// The page's script: the stored data must be in memory before the app's entry
+// runs, because the app reads the key-value store synchronously.
+import { preloadStorage } from './platform/preload';
+
+async function start(): Promise<void> {
+  if (__TEST_BRIDGE__) await import('./platform/exposeAll');
+  try {
+    await preloadStorage();
+  } catch (error) {
+    // The app still starts; its writes will report the failure to their callers.
+    console.error(error);
+  }
+  await import('./app/entry');
+}
+
+void start();

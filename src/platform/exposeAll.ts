@@ -1,0 +1,7 @@
+// Test builds load every platform module before the app starts, so that the
+// test bridge is complete even for capabilities the app has not touched yet.
+import './cloudKeyStore';
+import './deviceProfile';
+import './haptics';
+import './keyValueStore';
+import './sharedStorage';

@@ -1,0 +1,41 @@
+/**
+ * The device's fast key-value store of texts and numbers (the persisted state,
+ * the offline queue, counters and prompt flags). Reads are synchronous from the
+ * mirror that `preloadStorage` fills before the app starts; writes resolve once
+ * they are durable and reject when they failed.
+ */
+import { createIndexedDbMap, type PersistentMap, type StoredValue } from './persistentMap';
+import { exposeToTests } from './testBridge';
+
+export interface KeyValueStore {
+  /** The text stored under `key`; nothing when absent or when a number is stored. */
+  getString(key: string): string | undefined;
+  /** The number stored under `key`; nothing when absent or when a text is stored. */
+  getNumber(key: string): number | undefined;
+  set(key: string, value: StoredValue): Promise<void>;
+  delete(key: string): Promise<void>;
+  getAllKeys(): string[];
+}
+
+export const KEY_VALUE_DATABASE = 'tallyrow-kv';
+
+export function createKeyValueStore(map: PersistentMap): KeyValueStore & { map: PersistentMap } {
+  return {
+    map,
+    getString(key) {
+      const value = map.get(key);
+      return typeof value === 'string' ? value : undefined;
+    },
+    getNumber(key) {
+      const value = map.get(key);
+      return typeof value === 'number' ? value : undefined;
+    },
+    set: (key, value) => map.set(key, value),
+    delete: (key) => map.remove(key),
+    getAllKeys: () => map.keys(),
+  };
+}
+
+export const keyValueStore = createKeyValueStore(createIndexedDbMap(KEY_VALUE_DATABASE));
+
+exposeToTests('keyValueStore', keyValueStore);

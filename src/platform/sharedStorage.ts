@@ -1,0 +1,43 @@
+/**
+ * The preferences store shared with the home-screen widgets. On the phone it is
+ * opened under a group name that the widget side opens too; here it is a
+ * database of its own, apart from the key-value store. All values are texts.
+ */
+import { createIndexedDbMap, type PersistentMap } from './persistentMap';
+import { exposeToTests } from './testBridge';
+
+export interface SharedStorage {
+  /** Opens the store under the widgets' group name; called once at start-up. */
+  open(groupName: string): void;
+  getItem(key: string): Promise<string | undefined>;
+  /** Stores `value` under `key`; no value leaves the key without one. */
+  setItem(key: string, value: string | null | undefined): Promise<void>;
+  removeItem(key: string): Promise<void>;
+  /** The group name it was opened under, if it was. */
+  groupName(): string | undefined;
+}
+
+export const SHARED_DATABASE = 'tallyrow-shared';
+
+export function createSharedStorage(map: PersistentMap): SharedStorage & { map: PersistentMap } {
+  let openedAs: string | undefined;
+  return {
+    map,
+    open(groupName) {
+      openedAs = groupName;
+    },
+    groupName: () => openedAs,
+    getItem(key) {
+      const value = map.get(key);
+      return Promise.resolve(value === undefined ? undefined : String(value));
+    },
+    setItem(key, value) {
+      return value === null || value === undefined ? map.remove(key) : map.set(key, value);
+    },
+    removeItem: (key) => map.remove(key),
+  };
+}
+
+export const sharedStorage = createSharedStorage(createIndexedDbMap(SHARED_DATABASE));
+
+exposeToTests('sharedStorage', sharedStorage);

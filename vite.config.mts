@@ -1,0 +1,116 @@
+import { transformAsync } from '@babel/core';
+import react from '@vitejs/plugin-react';
+import flowRemoveTypes from 'flow-remove-types';
+import { defineConfig, transformWithOxc, type Plugin } from 'vite';
+
+// Web builds resolve the .web variants first; .native files are never listed so
+// that libraries fall back to their plain .js web code.
+const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.web.mjs', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
+
+// Packages shipped as untranspiled React Native source that Node must not load itself.
+const inlineDeps = [
+  /react-native/,
+  /@react-navigation/,
+  /@gorhom/,
+  /@shopify\/flash-list/,
+  /@react-native-community/,
+  /@react-native-segmented-control/,
+];
+
+/** The segmented control ships Flow and JSX inside plain .js files. */
+function stripFlow(): Plugin {
+  return {
+    name: 'tallyrow:strip-flow',
+    enforce: 'pre',
+    async transform(code, id) {
+      if (!id.includes('@react-native-segmented-control/segmented-control/js/')) return null;
+      const plain = flowRemoveTypes(code, { all: true }).toString();
+      const out = await transformWithOxc(plain, id.replace(/\.js$/, '.jsx'), { lang: 'jsx', jsx: { runtime: 'automatic' } });
+      return { code: out.code, map: out.map };
+    },
+  };
+}
+
+/**
+ * Runs the worklets Babel plugin over our own sources so that reanimated knows
+ * every worklet's inputs on the web; without it a production build does not animate.
+ */
+function worklets(): Plugin {
+  return {
+    name: 'tallyrow:worklets',
+    enforce: 'pre',
+    async transform(code, id) {
+      if (!/\/src\/.*\.(tsx?|jsx?)$/.test(id) || id.includes('node_modules')) return null;
+      if (!/react-native-reanimated|worklet/.test(code)) return null;
+      const out = await transformAsync(code, {
+        filename: id,
+        babelrc: false,
+        configFile: false,
+        sourceMaps: true,
+        parserOpts: { plugins: ['typescript', 'jsx'] },
+        plugins: ['react-native-worklets/plugin'],
+      });
+      return out?.code ? { code: out.code, map: out.map } : null;
+    },
+  };
+}
+
+const timeZones = ['America/New_York', 'Europe/Berlin', 'Australia/Sydney', 'America/Sao_Paulo'];
+
+export default defineConfig(({ mode }) => {
+  const isTestBuild = mode === 'test';
+  const isProduction = mode === 'production' || isTestBuild;
+  return {
+    plugins: [stripFlow(), worklets(), react()],
+    resolve: {
+      extensions,
+      mainFields: ['module', 'jsnext:main', 'jsnext', 'main'],
+      alias: [
+        { find: /^react-native$/, replacement: 'react-native-web' },
+        { find: '@react-native/assets-registry/registry', replacement: 'react-native-web/asset-registry' },
+      ],
+    },
+    define: {
+      __DEV__: JSON.stringify(!isProduction),
+      global: 'globalThis',
+      'process.env.NODE_ENV': JSON.stringify(isProduction ? 'production' : 'development'),
+      // The test bridge on window exists only in test builds and unit tests.
+      __TEST_BRIDGE__: JSON.stringify(isTestBuild || mode === 'vitest'),
+    },
+    optimizeDeps: {
+      exclude: ['@react-native-segmented-control/segmented-control'],
+      rolldownOptions: { resolve: { extensions } },
+    },
+    build: {
+      outDir: isTestBuild ? 'dist-test' : 'dist',
+      sourcemap: isTestBuild,
+      chunkSizeWarningLimit: 4000,
+      rolldownOptions: { shimMissingExports: true },
+    },
+    test: {
+      setupFiles: ['./src/test/setup.ts'],
+      server: { deps: { inline: inlineDeps } },
+      deps: {
+        optimizer: {
+          client: {
+            enabled: true,
+            exclude: ['@react-navigation/elements'],
+            rolldownOptions: { resolve: { extensions }, shimMissingExports: true },
+          },
+        },
+      },
+      projects: [
+        {
+          extends: true,
+          test: { name: 'unit', environment: 'jsdom', include: ['src/**/*.test.{ts,tsx}'], env: { TZ: 'UTC' } },
+        },
+        // Day arithmetic and streak rules run again in zones with daylight-saving
+        // days at and around midnight, in both hemispheres.
+        ...timeZones.map((zone) => ({
+          extends: true as const,
+          test: { name: `tz:${zone}`, environment: 'jsdom', include: ['src/store/**/*.test.ts'], env: { TZ: zone } },
+        })),
+      ],
+    },
+  };
+});
