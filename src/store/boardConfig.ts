@@ -1,0 +1,62 @@
+/**
+ * The board's constant configuration (the day window, the pan gesture's
+ * settings, the colour scales) and the colour ramps made from the scales.
+ */
+import chroma from 'chroma-js';
+import { type ColorName, DEFAULT_COLOR, type HabitEntity, isColorName } from './records';
+
+/** Colour stops from light to dark, in web colour notation. */
+export type ColorScale = readonly string[];
+
+/** The shade at a position of a run: "#" and six lower-case hex digits. */
+export type ColorRamp = (position: number) => string;
+
+/** The stops of each colour, light to dark: ten for every colour but red, which has eight. */
+export const scales: Readonly<Record<ColorName, ColorScale>> = {
+  green: ['#B0FD9B', '#71FC4A', '#2FCF03', '#2BB305', '#249c03', '#1F8104', '#196804', '#144f03', '#0E3C01', '#092801'],
+  blue: ['#B0EDFF', '#71DCFF', '#3FCFFF', '#3BB3FF', '#249cFF', '#1F81FF', '#1968FF', '#144fFF', '#0E3CFF', '#0908FF'],
+  orange: ['#fff69B', '#ffe54a', '#ffd803', '#FFBC05', '#ffa503', '#ff8a04', '#ff7104', '#ff5803', '#ff3101', '#ff0000'],
+  red: ['#ffb2b2', '#ff9393', '#ff7070', '#ff4141', '#f00000', '#cc0000', '#aa0000', '#890000'],
+  purple: ['#d8b2d8', '#cc99cc', '#bf7fbf', '#b266b2', '#a64ca6', '#993299', '#800080', '#730073', '#660066', '#4c004c'],
+  grey: ['#ddd', '#ccc', '#aaa', '#999', '#888', '#777', '#666', '#555', '#333', '#000'],
+  teal: ['#b2d8d8', '#99cccc', '#66b2b2', '#4ca6a6', '#329999', '#008080', '#007373', '#006666', '#004c4c', '#003333'],
+};
+
+export const boardConfig = {
+  /** The day window: statistics and downloads start this many days before today. */
+  numDays: 365,
+  /** Settings of the board's pan gesture. */
+  pan: {
+    threshold: 45,
+    speed: 1,
+    momentumTresholdX: 1000,
+    momentumSpeedX: 3,
+    momentumTresholdY: 1000,
+    momentumSpeedY: 3,
+    snapDelay: 0,
+  },
+  scales,
+} as const;
+
+/** Runs of up to this many marks share one ramp, so short runs stay near the start of the scale. */
+const CAPPED_LENGTH = 10;
+
+/**
+ * The ramp over a scale for a run of `total` marks: positions 1 to 10 span the
+ * scale when the run is capped and has at most 10 marks, else positions 1 to
+ * `total`. Positions beyond an end give that end's stop; lightness moves
+ * evenly from the first stop to the last.
+ */
+export function generateScale(colors: ColorScale, total: number, capped = true): ColorRamp {
+  const bound = capped && total <= CAPPED_LENGTH ? CAPPED_LENGTH : Math.max(1, total);
+  const scale = chroma.scale([...colors]).mode('rgb').domain([1, bound]).correctLightness();
+  // Clamping here keeps the lightness correction's search inside the scale.
+  return (position) => scale(Math.min(bound, Math.max(1, position))).hex('rgb');
+}
+
+/** The habit's scale: its colour's stops, reversed (dark to light) for a habit to break. */
+export function generateColorScale({ habit }: { habit: Pick<HabitEntity, 'color' | 'break_habit'> }): ColorScale {
+  // A colour that is not one of the seven (an older record, a newer server) takes green's stops.
+  const stops = scales[isColorName(habit.color) ? habit.color : DEFAULT_COLOR];
+  return habit.break_habit ? [...stops].reverse() : stops;
+}

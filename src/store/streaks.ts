@@ -1,0 +1,192 @@
+/**
+ * Streak colouring: every marked day is drawn in a shade of its habit's colour
+ * that moves along the habit's scale as its run grows. A run is a stretch of
+ * consecutive calendar days that are each marked or skipped; skips bridge a
+ * run without counting as done. These functions never change their inputs:
+ * they return new maps that share the entries they did not touch.
+ */
+import { generateColorScale, generateScale } from './boardConfig';
+import { isDayString, shiftDay, sortDatesMapFnc, stringToLocaltimeDate, dateToDayString } from './days';
+import type { DatesByHabit, DayEntry, DayString, HabitDayMap, HabitEntity } from './records';
+
+/** What the colouring reads of a habit. */
+export type ColoredHabit = Pick<HabitEntity, 'id' | 'color' | 'break_habit'>;
+
+const OPEN_ENTRY: DayEntry = { isMarked: false, isSkip: false, color: null, totalStreak: 0, positionInStreak: 0 };
+
+/** A day that lets a walk pass: it has an entry that is marked or skipped. */
+function isWalkable(map: HabitDayMap, day: DayString): boolean {
+  const entry = map[day];
+  return entry !== undefined && (entry.isMarked || entry.isSkip);
+}
+
+/**
+ * Steps through calendar days from a day string, one local day at a time.
+ * A walk passes only days with an entry, so no walk takes more steps than the
+ * map has entries; the bound also stops it on a calendar that misbehaves.
+ */
+function* walk(map: HabitDayMap, from: DayString, direction: 1 | -1): Generator<DayString> {
+  const start = stringToLocaltimeDate(from);
+  const [year, month, date] = [start.getFullYear(), start.getMonth(), start.getDate()];
+  const limit = Object.keys(map).length;
+  for (let step = 0; step <= limit; step++) {
+    const day = step === 0 ? from : dateToDayString(new Date(year, month, date + direction * step));
+    if (!isWalkable(map, day)) return;
+    yield day;
+  }
+}
+
+/** The earliest marked day of the run that holds `dateStr`, walking back from it; `dateStr` when no mark is passed. */
+export function findBeginningOfStreak({ dates, dateStr }: { dates: HabitDayMap; dateStr: DayString }): DayString {
+  let beginning = dateStr;
+  for (const day of walk(dates, dateStr, -1)) if (dates[day].isMarked) beginning = day;
+  return beginning;
+}
+
+/** The marked days from `dateStr` (included) forward to the end of its run. */
+export function findTotalStreakFromMap({ dates, dateStr }: { dates: HabitDayMap; dateStr: DayString }): number {
+  let marks = 0;
+  for (const day of walk(dates, dateStr, 1)) if (dates[day].isMarked) marks++;
+  return marks;
+}
+
+/** The days, marked and skipped alike, from `dateStr` (included) forward to the end of its run. */
+export function findStreakDaysFromMap({ dates, dateStr }: { dates: HabitDayMap; dateStr: DayString }): number {
+  let days = 0;
+  for (const _day of walk(dates, dateStr, 1)) days++;
+  return days;
+}
+
+/**
+ * Recolours one run from `beginningOfStreak` over `totalStreak` marks: marks
+ * take the positions 1, 2, 3 ... along the ramp, a skip takes the position of
+ * the mark before it (0, the ramp's start, when none precedes it).
+ */
+export function updateColorOfStreak({
+  habitDates,
+  habit,
+  beginningOfStreak,
+  totalStreak,
+}: {
+  habitDates: HabitDayMap;
+  habit: Pick<HabitEntity, 'color' | 'break_habit'>;
+  beginningOfStreak: DayString;
+  totalStreak: number;
+}): HabitDayMap {
+  const ramp = generateScale(generateColorScale({ habit }), totalStreak);
+  const lastColorStreak = ramp(totalStreak);
+  const result: HabitDayMap = { ...habitDates };
+  let position = 0;
+  for (const day of walk(habitDates, beginningOfStreak, 1)) {
+    if (position > totalStreak) break;
+    const entry = habitDates[day];
+    if (entry.isMarked) position++;
+    result[day] = { ...entry, color: ramp(position), lastColorStreak, totalStreak, positionInStreak: position };
+  }
+  return result;
+}
+
+/** Recolours the run that holds `day` from its first mark. */
+function recolorRunAround(map: HabitDayMap, habit: ColoredHabit, day: DayString): HabitDayMap {
+  const beginningOfStreak = findBeginningOfStreak({ dates: map, dateStr: day });
+  const totalStreak = findTotalStreakFromMap({ dates: map, dateStr: beginningOfStreak });
+  return updateColorOfStreak({ habitDates: map, habit, beginningOfStreak, totalStreak });
+}
+
+function withEntry(map: HabitDayMap | undefined, day: DayString, change: Partial<DayEntry>): HabitDayMap {
+  // Reject a malformed day before anything changes.
+  stringToLocaltimeDate(day);
+  return { ...map, [day]: { ...OPEN_ENTRY, ...map?.[day], ...change } };
+}
+
+/** `dates` with the day marked and its run recoloured. */
+export function updateDatesAfterMark({
+  dates,
+  habit,
+  dateToMark,
+}: {
+  dates: DatesByHabit;
+  habit: ColoredHabit;
+  dateToMark: DayString;
+}): DatesByHabit {
+  const map = withEntry(dates[habit.id], dateToMark, { isMarked: true });
+  return { ...dates, [habit.id]: recolorRunAround(map, habit, dateToMark) };
+}
+
+/** `dates` with the day skipped and its run recoloured with one mark fewer. */
+export function updateDatesAfterSkip({
+  dates,
+  habit,
+  dateToSkip,
+}: {
+  dates: DatesByHabit;
+  habit: ColoredHabit;
+  dateToSkip: DayString;
+}): DatesByHabit {
+  const map = withEntry(dates[habit.id], dateToSkip, { isMarked: false, isSkip: true });
+  return { ...dates, [habit.id]: recolorRunAround(map, habit, dateToSkip) };
+}
+
+/**
+ * `dates` with the day opened again (its value, note and units stay): the run
+ * splits there, and each part is recoloured with its own total. The part after
+ * is recoloured from the day after itself, so skips that open it take position 0.
+ */
+export function updateDatesAfterUnmark({
+  dates,
+  habit,
+  dateToUnmark,
+}: {
+  dates: DatesByHabit;
+  habit: ColoredHabit;
+  dateToUnmark: DayString;
+}): DatesByHabit {
+  let map = withEntry(dates[habit.id], dateToUnmark, { isMarked: false, isSkip: false, color: null });
+  const before = shiftDay(dateToUnmark, -1);
+  const after = shiftDay(dateToUnmark, 1);
+  if (map[before]) map = recolorRunAround(map, habit, before);
+  if (map[after]) {
+    const totalStreak = findTotalStreakFromMap({ dates: map, dateStr: after });
+    map = updateColorOfStreak({ habitDates: map, habit, beginningOfStreak: after, totalStreak });
+  }
+  return { ...dates, [habit.id]: map };
+}
+
+/**
+ * `dates` with every run of the habit recoloured after a change of its colour
+ * or of `break_habit`; the same `dates` when the habit has no map. Here a run's
+ * total counts its skipped days as well as its marks.
+ */
+export function calculateHabitColors({ dates, habit }: { dates: DatesByHabit; habit: ColoredHabit }): DatesByHabit {
+  const original = dates[habit.id];
+  if (!original) return dates;
+  let map: HabitDayMap = { ...original };
+  let daysLeftInRun = 0;
+  const days = Object.keys(original).filter(isDayString).sort(sortDatesMapFnc);
+  for (const day of days) {
+    if (!isWalkable(original, day)) continue;
+    if (daysLeftInRun === 0) {
+      const totalStreak = findStreakDaysFromMap({ dates: original, dateStr: day });
+      map = updateColorOfStreak({ habitDates: map, habit, beginningOfStreak: day, totalStreak });
+      daysLeftInRun = totalStreak;
+    }
+    daysLeftInRun--;
+  }
+  return { ...dates, [habit.id]: map };
+}
+
+/** The earliest marked day of the map other than `date`, in calendar order; undefined when there is none. */
+export function getFirstMarkAfterDate({
+  habitDates,
+  date,
+}: {
+  habitDates: HabitDayMap | undefined;
+  date: DayString;
+}): DayString | undefined {
+  let first: DayString | undefined;
+  for (const [day, entry] of Object.entries(habitDates ?? {})) {
+    if (day === date || !entry?.isMarked || !isDayString(day)) continue;
+    if (first === undefined || sortDatesMapFnc(day, first) < 0) first = day;
+  }
+  return first;
+}
