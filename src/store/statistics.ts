@@ -27,24 +27,34 @@ export function completionRate(count: number, divisor: number): number {
   return Math.min(100, Math.max(0, rate));
 }
 
-/**
- * Visits every local calendar day from `baseDate` through the day of `now`,
- * oldest first, with its day string and the moment it starts.
- */
-function forEachDayOfWindow(
-  baseDate: DayString,
-  now: Date,
-  visit: (day: DayString, midnight: Date, isToday: boolean) => void,
-): void {
+/** The days of a window, oldest first: the last one is today. */
+interface DayWindow {
+  days: DayString[];
+  /** When each day starts, as a time value. */
+  starts: number[];
+  isWeekend: boolean[];
+}
+
+// A board recomputes every habit over the same window: the days are listed
+// once per base date and today, not once per habit.
+let lastWindow: { key: string; window: DayWindow } | undefined;
+
+/** Every local calendar day from `baseDate` through the day of `now`; empty when `baseDate` is later. */
+function dayWindow(baseDate: DayString, now: Date): DayWindow {
+  const key = `${baseDate}/${dateToDayString(now)}`;
+  if (lastWindow?.key === key) return lastWindow.window;
   const first = stringToLocaltimeDate(baseDate);
-  const today = dateToDayString(now);
   const [year, month, date] = [first.getFullYear(), first.getMonth(), first.getDate()];
-  const length = daysBetween(first, now) + 1;
+  const length = Math.max(0, daysBetween(first, now) + 1);
+  const window: DayWindow = { days: [], starts: [], isWeekend: [] };
   for (let index = 0; index < length; index++) {
-    const midnight = new Date(year, month, date + index);
-    const day = dateToDayString(midnight);
-    visit(day, midnight, day === today);
+    const start = new Date(year, month, date + index);
+    window.days.push(dateToDayString(start));
+    window.starts.push(start.getTime());
+    window.isWeekend.push(start.getDay() === 0 || start.getDay() === 6);
   }
+  lastWindow = { key, window };
+  return window;
 }
 
 interface Span {
@@ -82,10 +92,6 @@ function archivedTime(archived: HabitEntity['archived']): number | undefined {
   return Number.isNaN(time) ? undefined : time;
 }
 
-function isWeekend(midnight: Date): boolean {
-  return midnight.getDay() === 0 || midnight.getDay() === 6;
-}
-
 /**
  * A copy of the habit with its nine statistics computed from its day map over
  * the window from `baseDate` to today; the base values are read, not changed.
@@ -114,27 +120,30 @@ export function calculateNewStreaks<H extends HabitEntity>({
   let markedInWindow = 0;
   let archivedDays = 0;
 
-  forEachDayOfWindow(baseDate, now, (day, midnight, isToday) => {
+  const { days, starts, isWeekend } = dayWindow(baseDate, now);
+  const last = days.length - 1;
+  for (let index = 0; index <= last; index++) {
+    const day = days[index];
     const entry: DayEntry | undefined = map[day];
     if (entry?.isMarked || entry?.isSkip) {
       if (entry.isMarked) {
         running++;
         markedInWindow++;
       }
-      if (startDay === undefined && !(habit.noweekends && isWeekend(midnight))) startDay = day;
-    } else if (!isToday) {
+      if (startDay === undefined && !(habit.noweekends && isWeekend[index])) startDay = day;
+    } else if (index !== last) {
       // An open today can still be done: it ends no streak.
       running = 0;
     }
     if (running > highest) highest = running;
-    if (startDay === undefined || day < startDay) return;
+    if (startDay === undefined || day < startDay) continue;
     if (day >= week.from) countInto(week, entry);
     if (day >= month.from) countInto(month, entry);
     if (day >= year.from) {
       countInto(year, entry);
-      if (archivedAt !== undefined && midnight.getTime() > archivedAt) archivedDays++;
+      if (archivedAt !== undefined && starts[index] > archivedAt) archivedDays++;
     }
-  });
+  }
 
   const weekCount = week.marked;
   const monthCount = base(habit.baseMonthCount) + month.marked;
@@ -189,7 +198,8 @@ export function computeGroupStats<G extends GroupEntity>({
   const maps = members.map((member) => dates[member.id] ?? {});
   let running = base(group.baseCurrentStreak);
   let longestStreak = base(group.baseLongestStreak);
-  forEachDayOfWindow(baseDate, now, (day, _midnight, isToday) => {
+  const { days } = dayWindow(baseDate, now);
+  days.forEach((day, index) => {
     let isSkipped = false;
     let isMarked = false;
     for (const map of maps) {
@@ -201,7 +211,7 @@ export function computeGroupStats<G extends GroupEntity>({
       if (entry?.isSkip) isSkipped = true;
     }
     if (isMarked) running++;
-    else if (!isSkipped && !isToday) running = 0;
+    else if (!isSkipped && index !== days.length - 1) running = 0;
     if (running > longestStreak) longestStreak = running;
   });
 
