@@ -6,7 +6,7 @@
  * they return new maps that share the entries they did not touch.
  */
 import { generateColorScale, generateScale } from './boardConfig';
-import { isDayString, shiftDay, sortDatesMapFnc, stringToLocaltimeDate, dateToDayString } from './days';
+import { dateToDayString, isDayString, shiftDay, sortDatesMapFnc, stringToLocaltimeDate } from './days';
 import type { DatesByHabit, DayEntry, DayString, HabitDayMap, HabitEntity } from './records';
 
 /** What the colouring reads of a habit. */
