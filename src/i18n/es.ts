@@ -1,0 +1,6 @@
+/** The Spanish texts, laid over English; each key it lacks shows the English text. */
+import type { TranslatedCatalogue } from './en';
+
+export const esCatalogue: TranslatedCatalogue = {};
+
+export default esCatalogue;

@@ -1,0 +1,6 @@
+/** The French texts, laid over English; each key it lacks shows the English text. */
+import type { TranslatedCatalogue } from './en';
+
+export const frCatalogue: TranslatedCatalogue = {};
+
+export default frCatalogue;

@@ -1,0 +1,6 @@
+/** The Italian texts, laid over English; each key it lacks shows the English text. */
+import type { TranslatedCatalogue } from './en';
+
+export const itCatalogue: TranslatedCatalogue = {};
+
+export default itCatalogue;

@@ -1,0 +1,6 @@
+/** The Japanese texts, laid over English; each key it lacks shows the English text. */
+import type { TranslatedCatalogue } from './en';
+
+export const jaCatalogue: TranslatedCatalogue = {};
+
+export default jaCatalogue;

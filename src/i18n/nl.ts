@@ -1,0 +1,6 @@
+/** The Dutch texts, laid over English; each key it lacks shows the English text. */
+import type { TranslatedCatalogue } from './en';
+
+export const nlCatalogue: TranslatedCatalogue = {};
+
+export default nlCatalogue;

@@ -1,0 +1,6 @@
+/** The Portuguese texts, laid over English; each key it lacks shows the English text. */
+import type { TranslatedCatalogue } from './en';
+
+export const ptCatalogue: TranslatedCatalogue = {};
+
+export default ptCatalogue;

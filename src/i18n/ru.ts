@@ -1,0 +1,6 @@
+/** The Russian texts, laid over English; each key it lacks shows the English text. */
+import type { TranslatedCatalogue } from './en';
+
+export const ruCatalogue: TranslatedCatalogue = {};
+
+export default ruCatalogue;

@@ -1,0 +1,6 @@
+/** The Turkish texts, laid over English; each key it lacks shows the English text. */
+import type { TranslatedCatalogue } from './en';
+
+export const trCatalogue: TranslatedCatalogue = {};
+
+export default trCatalogue;
