@@ -1,3 +1,4 @@
+/// <reference types="vite/client" />
 /** Build-time flags defined by the bundler. */
 declare const __DEV__: boolean;
 /** True in test builds and unit tests: the test bridge on window exists only then. */
@@ -5,4 +6,15 @@ declare const __TEST_BRIDGE__: boolean;
 
 declare module 'flow-remove-types' {
   export default function flowRemoveTypes(code: string, options?: { all?: boolean }): { toString(): string };
+}
+
+interface ImportMetaEnv {
+  /** The shared storage group name the widgets open too. */
+  readonly VITE_SHARED_GROUP_NAME?: string;
+}
+interface ImportMetaEnv {
+  /** Where error reports are posted; none keeps them on the device. */
+  readonly VITE_ERROR_REPORT_URL?: string;
+  /** Where analytics events are posted; none keeps them on the device. */
+  readonly VITE_ANALYTICS_URL?: string;
 }

@@ -5,3 +5,8 @@ import './deviceProfile';
 import './haptics';
 import './keyValueStore';
 import './sharedStorage';
+import './errorReporting';
+import './orientation';
+import './secureStorage';
+import './widgetBridge';
+import './appBadge';

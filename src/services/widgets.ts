@@ -1,0 +1,45 @@
+/**
+ * What the home-screen widgets are fed: after each save, a snapshot of the
+ * board (rows, each habit's name and id, and the last 30 days of each habit)
+ * built from the state just written.
+ */
+import { widgetBridge } from '../platform/widgetBridge';
+import { clock } from '../store/clock';
+import { addDays, dateToDayString } from '../store/days';
+import type { BoardRow, DatesByHabit, DayEntry, HabitEntity } from '../store/records';
+import { storage } from '../store/storage';
+import { STORAGE_KEYS } from '../store/storageKeys';
+
+/** Days of history a widget shows: today and the 29 before it. */
+export const WIDGET_DAYS = 30;
+
+export interface WidgetStatePayload {
+  rows: BoardRow[];
+  habitsEntities: Record<number, { name: string; id: number }>;
+  dates: Record<number, Record<string, DayEntry>>;
+}
+
+export function widgetSnapshot(
+  state: { rows: BoardRow[]; habitsEntities?: Record<number, HabitEntity>; dates?: DatesByHabit },
+  today: Date,
+): WidgetStatePayload {
+  const days = Array.from({ length: WIDGET_DAYS }, (_, back) => dateToDayString(addDays(today, -back)));
+  const habitsEntities: WidgetStatePayload['habitsEntities'] = {};
+  const dates: WidgetStatePayload['dates'] = {};
+  for (const habit of Object.values(state.habitsEntities ?? {})) {
+    habitsEntities[habit.id] = { name: habit.name, id: habit.id };
+    const map = state.dates?.[habit.id] ?? {};
+    const recent: Record<string, DayEntry> = {};
+    for (const day of days) if (map[day]) recent[day] = map[day];
+    dates[habit.id] = recent;
+  }
+  return { rows: state.rows, habitsEntities, dates };
+}
+
+/** Hands the stored board's snapshot to every widget; nothing when no board is stored. */
+export async function updateWidgets(): Promise<void> {
+  const stored = (await storage.get(STORAGE_KEYS.state)) as { rows?: BoardRow[] } | undefined;
+  if (typeof stored !== 'object' || stored === null || !Array.isArray(stored.rows)) return;
+  const snapshot = widgetSnapshot(stored as Parameters<typeof widgetSnapshot>[0], new Date(clock.now()));
+  await widgetBridge.updateStateInAllWidgets(JSON.stringify(snapshot));
+}

@@ -1,0 +1,287 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+// Only the save's timers are faked: IndexedDB (in memory here) schedules its work with setImmediate.
+import { errorReportingRecorder } from '../platform/errorReporting';
+import { keyValueStore } from '../platform/keyValueStore';
+import { secureStorage } from '../platform/secureStorage';
+import { sharedStorage as sharedPreferences } from '../platform/sharedStorage';
+import { setClockForTests } from './clock';
+import { groupFixture, habitFixture } from './fixtures';
+import {
+  getStore,
+  initStoreFromStorage,
+  isRestorableTree,
+  migrateStateV3,
+  resetStoreForTests,
+  SAVE_DEBOUNCE_MS,
+  storeStateToStorage,
+  type RootState,
+} from './store';
+import { STORAGE_KEYS } from './storageKeys';
+
+// The clock is fixed at 2026-03-12 10:00 local time wherever a test reads it.
+const NOW = new Date(2026, 2, 12, 10, 0, 0).getTime();
+
+beforeEach(async () => {
+  resetStoreForTests();
+  setClockForTests(NOW);
+  errorReportingRecorder.clear();
+  await keyValueStore.map.clear();
+  await sharedPreferences.map.clear();
+  await secureStorage.setItem('jwtToken', null);
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+  setClockForTests(undefined);
+});
+
+function storedTree(): Record<string, unknown> {
+  return JSON.parse(keyValueStore.getString(STORAGE_KEYS.state) ?? 'null') as Record<string, unknown>;
+}
+
+const USER = { id: 77, email: 'ana@example.org', jwtToken: 'secret-token-77' };
+
+describe('the save', () => {
+  it('ten actions 500 ms apart give one save, 2000 ms after the tenth', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const store = getStore();
+    const writes = vi.spyOn(keyValueStore, 'set');
+    for (let i = 0; i < 10; i++) {
+      store.dispatch({ type: 'SET_BOARD_FILTER', groupId: i });
+      await vi.advanceTimersByTimeAsync(500);
+    }
+    await vi.advanceTimersByTimeAsync(SAVE_DEBOUNCE_MS - 500 - 1);
+    expect(writes).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(writes.mock.calls.filter(([key]) => key === STORAGE_KEYS.state)).toHaveLength(1);
+  });
+
+  it('a direct save cancels the pending one', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const store = getStore();
+    const writes = vi.spyOn(keyValueStore, 'set');
+    store.dispatch({ type: 'SET_BOARD_FILTER', groupId: 3 });
+    await storeStateToStorage();
+    await vi.advanceTimersByTimeAsync(SAVE_DEBOUNCE_MS * 2);
+    expect(writes.mock.calls.filter(([key]) => key === STORAGE_KEYS.state)).toHaveLength(1);
+  });
+
+  it('after a widget merge it leaves the shared copy alone, and writes it again after any other action', async () => {
+    const store = getStore();
+    await sharedPreferences.setItem('trs_state', 'the widgets copy');
+    store.dispatch({ type: 'SYNC_WIDGET_DATA' });
+    await storeStateToStorage();
+    expect(await sharedPreferences.getItem('trs_state')).toBe('the widgets copy');
+    expect(keyValueStore.getString(STORAGE_KEYS.state)).toContain('"lastAction":"syncWidgetData"');
+
+    store.dispatch({ type: 'SET_BOARD_FILTER', groupId: null });
+    await storeStateToStorage();
+    expect(await sharedPreferences.getItem('trs_state')).toBe(keyValueStore.getString(STORAGE_KEYS.state));
+  });
+
+  it('keeps the access token out of the stored texts: the widgets key and the secure store hold it', async () => {
+    const store = getStore();
+    store.dispatch({ type: 'LOGIN_SUCCESS', user: USER });
+    await storeStateToStorage();
+    expect(keyValueStore.getString(STORAGE_KEYS.state)).not.toContain(USER.jwtToken);
+    expect(await sharedPreferences.getItem('trs_state')).not.toContain(USER.jwtToken);
+    expect(await sharedPreferences.getItem('jwtToken')).toBe(USER.jwtToken);
+    expect(await secureStorage.getItem('jwtToken')).toBe(USER.jwtToken);
+  });
+
+  it('after logout the widgets token key holds no value', async () => {
+    const store = getStore();
+    store.dispatch({ type: 'LOGIN_SUCCESS', user: USER });
+    await storeStateToStorage();
+    store.dispatch({ type: 'CLEAR_DATA' });
+    await storeStateToStorage();
+    expect(await sharedPreferences.getItem('jwtToken')).toBeUndefined();
+    expect(await secureStorage.getItem('jwtToken')).toBeUndefined();
+  });
+
+  it('a failed write is reported with the error alone and stops that save', async () => {
+    const store = getStore();
+    vi.spyOn(keyValueStore, 'set').mockRejectedValueOnce(new Error('disk full'));
+    const shared = vi.spyOn(sharedPreferences, 'setItem');
+    store.dispatch({ type: 'SET_BOARD_FILTER', groupId: 1 });
+    await expect(storeStateToStorage()).resolves.toBeUndefined();
+    expect(shared).not.toHaveBeenCalled();
+    expect(errorReportingRecorder.reports.map((report) => report.error.message)).toEqual(['disk full']);
+  });
+});
+
+describe('the load', () => {
+  it('three calls read the stored state once and share one load', async () => {
+    const reads = vi.spyOn(keyValueStore, 'getString');
+    const loads = [initStoreFromStorage(), initStoreFromStorage(), initStoreFromStorage()];
+    expect(new Set(loads).size).toBe(1);
+    await Promise.all(loads);
+    expect(reads.mock.calls.filter(([key]) => key === STORAGE_KEYS.state)).toHaveLength(1);
+  });
+
+  it('restores a stored tree, and a fresh process gets the token back from the secure store', async () => {
+    const store = getStore();
+    store.dispatch({ type: 'LOGIN_SUCCESS', user: USER });
+    store.dispatch({ type: 'ADD_HABIT_SUCCESS', habit: habitFixture(5) });
+    store.dispatch({ type: 'MARK_SUCCESS', date: '2026-03-12', habit: habitFixture(5), updateLastAction: true });
+    await storeStateToStorage();
+    const saved = JSON.parse(JSON.stringify({ ...store.getState(), user: { ...store.getState().user } })) as RootState;
+
+    resetStoreForTests();
+    await initStoreFromStorage();
+    const restored = getStore().getState();
+    expect(restored.user.jwtToken).toBe(USER.jwtToken);
+    expect(restored.rows).toEqual(saved.rows);
+    expect(restored.dates).toEqual(saved.dates);
+    expect(restored.habitsEntities).toEqual(saved.habitsEntities);
+  });
+
+  it('moves a token found in an older stored text into the secure store at the next save', async () => {
+    await keyValueStore.set(STORAGE_KEYS.state, JSON.stringify({ rows: [], user: USER }));
+    await initStoreFromStorage();
+    expect(getStore().getState().user.jwtToken).toBe(USER.jwtToken);
+    await storeStateToStorage();
+    expect(keyValueStore.getString(STORAGE_KEYS.state)).not.toContain(USER.jwtToken);
+    expect(await secureStorage.getItem('jwtToken')).toBe(USER.jwtToken);
+  });
+
+  it.each([
+    ['nothing stored', undefined],
+    ['a stored user without an id', JSON.stringify({ rows: [{ id: 1, isHabit: true }], user: { email: 'x@y.z' } })],
+  ])('restores nothing with %s', async (_, text) => {
+    if (text !== undefined) await keyValueStore.set(STORAGE_KEYS.state, text);
+    const initial = getStore().getState();
+    await initStoreFromStorage();
+    expect(getStore().getState()).toBe(initial);
+  });
+
+  it('does not apply the stored tree over a user who signed in before the read finished', async () => {
+    await keyValueStore.set(STORAGE_KEYS.state, JSON.stringify({ rows: [{ id: 1, isHabit: true }], user: { id: 5 } }));
+    getStore().dispatch({ type: 'LOGIN_SUCCESS', user: { id: 9 } });
+    await initStoreFromStorage();
+    expect(getStore().getState().user.id).toBe(9);
+    expect(getStore().getState().rows).toEqual([]);
+  });
+
+  it.each([
+    ['text that is not JSON', '{"rows": [1, 2'],
+    ['a tree whose rows are not a list', JSON.stringify({ rows: {}, user: { id: 5 } })],
+  ])('keeps %s aside before the next save writes over it, and reports it once', async (_, text) => {
+    await keyValueStore.set(STORAGE_KEYS.state, text);
+    await initStoreFromStorage();
+    getStore().dispatch({ type: 'SET_BOARD_FILTER', groupId: null });
+    await storeStateToStorage();
+    expect(keyValueStore.getString(STORAGE_KEYS.stateBackup)).toBe(text);
+    expect(storedTree()).toHaveProperty('rows', []);
+    expect(errorReportingRecorder.reports).toHaveLength(1);
+    expect(errorReportingRecorder.reports[0].extra.from).toBe('initStoreFromStorage');
+  });
+});
+
+describe('the older stored layout', () => {
+  it('turns a habits record listing 7 then 3 into two habit rows, with no groups and no habits key', () => {
+    const older = { habits: { habits: [7, 3] }, groupsEntities: { 1: groupFixture(1) }, user: { id: 2 }, dates: {} };
+    const converted = migrateStateV3(older);
+    expect(converted).toEqual({
+      rows: [
+        { id: 7, isHabit: true, isGroup: false },
+        { id: 3, isHabit: true, isGroup: false },
+      ],
+      groupsEntities: {},
+      user: { id: 2 },
+      dates: {},
+    });
+  });
+
+  it('passes a tree with rows, even empty ones and a habits key, unchanged', () => {
+    const tree = { rows: [], habits: { habits: [1] } };
+    expect(migrateStateV3(tree)).toBe(tree);
+  });
+
+  it.each([null, undefined, '', false, 0, 12, 'text'])('gives null for %j', (value) => {
+    expect(migrateStateV3(value)).toBeNull();
+  });
+
+  it('the initial state passes the shape check of a stored tree', () => {
+    expect(isRestorableTree(JSON.parse(JSON.stringify(getStore().getState())) as Record<string, unknown>)).toBe(true);
+  });
+});
+
+describe('restoring and clearing across slices', () => {
+  const storedTreeFixture = {
+    animations: { lastMark: { date: '2020-01-01' }, isBoardCompleted: true, completedDays: {} },
+    archive: { habits: [11] },
+    rows: [{ id: 5, isHabit: true, isGroup: false }],
+    boardFilter: { groupId: 9 },
+    habitsEntities: { 5: habitFixture(5) },
+    groupsEntities: { 9: groupFixture(9) },
+    user: { id: 77 },
+    dates: { 5: {} },
+    basedate: '2025-03-12',
+    errors: ['stored message'],
+    fetching: { habits: true, spinner: 'main' },
+    modal: { display: true, editHabitDisplay: false, modal: 'SkipModal' },
+    popup: { display: true },
+    dialog: { display: true },
+    bottomSheet: { display: true },
+    orientation: 'LANDSCAPE-LEFT',
+    userConfig: { counters: false },
+    lastAction: 'mark',
+    selectedTab: 2,
+  };
+
+  it('INIT_STATE takes back the restorable slices and keeps the others', () => {
+    const store = getStore();
+    store.dispatch({ type: 'SET_BOARD_FILTER', groupId: 3 });
+    const before = store.getState();
+    store.dispatch({ type: 'INIT_STATE', state: storedTreeFixture });
+    const after = store.getState();
+    for (const kept of ['animations', 'boardFilter', 'errors', 'fetching', 'modal', 'popup', 'dialog', 'bottomSheet', 'orientation', 'onboarding'] as const) {
+      expect(after[kept], kept).toEqual(before[kept]);
+    }
+    const restored = ['archive', 'rows', 'habitsEntities', 'groupsEntities', 'user', 'dates', 'basedate', 'selectedTab'] as const;
+    for (const key of restored) expect(after[key], key).toEqual(storedTreeFixture[key]);
+    expect(after.userConfig).toEqual({ ...before.userConfig, counters: false });
+    expect(after.lastAction).toBeNull();
+  });
+
+  it.each([
+    ['an empty list is a value', [], []],
+    ['null is not', null, 'initial'],
+    ['false is not', false, 'initial'],
+    ['0 is not', 0, 'initial'],
+    ['empty text is not', '', 'initial'],
+  ])('stored value, else the initial one: %s', (_, value, expected) => {
+    const store = getStore();
+    const initialBase = store.getState().basedate;
+    store.dispatch({ type: 'INIT_STATE', state: { rows: value, basedate: value } });
+    expect(store.getState().rows).toEqual(expected === 'initial' ? [] : expected);
+    expect(store.getState().basedate).toEqual(expected === 'initial' ? initialBase : expected);
+  });
+
+  it('CLEAR_DATA empties the user data, keeps the interface and settings, and says "logout"', () => {
+    const store = getStore();
+    store.dispatch({ type: 'INIT_STATE', state: storedTreeFixture });
+    store.dispatch({ type: 'LOGIN_ERROR', errors: ['wrong password'] });
+    store.dispatch({ type: 'SET_BOARD_FILTER', groupId: 9 });
+    const before = store.getState();
+    store.dispatch({ type: 'CLEAR_DATA' });
+    const after = store.getState();
+    expect(after).toMatchObject({
+      archive: { habits: [] },
+      rows: [],
+      habitsEntities: {},
+      groupsEntities: {},
+      user: {},
+      dates: {},
+      errors: [],
+      fetching: { habits: false, spinner: null },
+      lastAction: 'logout',
+    });
+    for (const kept of ['boardFilter', 'basedate', 'animations', 'modal', 'orientation', 'userConfig', 'selectedTab'] as const) {
+      expect(after[kept], kept).toEqual(before[kept]);
+    }
+    expect(after.onboarding).toMatchObject({ rows: [], habitsEntities: {}, dates: {} });
+  });
+});

@@ -1,0 +1,221 @@
+/**
+ * The one store of the app. Every plain action restarts a 2000 ms debounce of
+ * the save, which writes the whole tree as JSON under "trs_state" (and the same
+ * text for the widgets). The stored tree is read back once per process.
+ *
+ * The access token never goes into the "trs_state" texts: it is kept in the
+ * secure store and put back into the user record when the state is loaded.
+ */
+import { applyMiddleware, createStore, type Middleware, type Reducer, type Store } from 'redux';
+import { thunk, type ThunkDispatch } from 'redux-thunk';
+import { onPageLeave } from '../platform/pageLifecycle';
+import { secureStorage } from '../platform/secureStorage';
+import { exposeToTests } from '../platform/testBridge';
+import { setBadge } from '../services/badge';
+import { updateWatch } from '../services/watch';
+import { updateWidgets } from '../services/widgets';
+import type { StoreAction } from './actionTypes';
+import { clock } from './clock';
+import type { UserRecord } from './records';
+import { rootReducer } from './rootReducer';
+import { setKeyToICloud, sharedStorage, storage } from './storage';
+import { CLOUD_KEYS, SECURE_KEYS, SHARED_KEYS, STORAGE_KEYS } from './storageKeys';
+import { captureError } from './telemetry';
+
+export type RootState = ReturnType<typeof rootReducer>;
+
+/** The state tree as it is stored: JSON of `RootState` (moments become ISO texts), without the access token. */
+export type StoredState = RootState;
+
+export type AppDispatch = ThunkDispatch<RootState, undefined, StoreAction>;
+
+/** A deferred function the store runs at once when it is dispatched. */
+export type StoreOperation<Result = void> = (dispatch: AppDispatch, getState: () => RootState) => Result;
+
+export type AppStore = Store<RootState, StoreAction> & { dispatch: AppDispatch };
+
+/** Milliseconds from the last action of a burst to its save. */
+export const SAVE_DEBOUNCE_MS = 2000;
+
+/** The store every module reads; created by `initStore`. */
+export let store: AppStore | undefined;
+
+export function getStoreIfAny(): AppStore | undefined {
+  return store;
+}
+
+/** The store, created when there is none yet. */
+export function getStore(): AppStore {
+  return store ?? initStore();
+}
+
+/** Stamps every plain action with the moment it was dispatched, so the slices need no clock. */
+const stampTime: Middleware = () => (next) => (value) => {
+  const plain = value as { type?: unknown; now?: unknown };
+  if (typeof plain === 'object' && plain !== null && typeof plain.type === 'string' && plain.now === undefined) {
+    return next({ ...plain, now: clock.now() });
+  }
+  return next(value);
+};
+
+let saveTimer: ReturnType<typeof setTimeout> | undefined;
+let stopPageListener: (() => void) | undefined;
+
+function scheduleSave(): void {
+  if (saveTimer !== undefined) clearTimeout(saveTimer);
+  saveTimer = setTimeout(() => {
+    saveTimer = undefined;
+    void storeStateToStorage();
+  }, SAVE_DEBOUNCE_MS);
+}
+
+function cancelPendingSave(): void {
+  if (saveTimer !== undefined) clearTimeout(saveTimer);
+  saveTimer = undefined;
+}
+
+export function initStore(): AppStore {
+  const reducer = rootReducer as unknown as Reducer<RootState, StoreAction>;
+  const created = createStore(reducer, undefined, applyMiddleware(thunk, stampTime)) as unknown as AppStore;
+  store = created;
+  created.subscribe(scheduleSave);
+  // A page can be closed at any moment: save at once when it is hidden or left.
+  stopPageListener?.();
+  stopPageListener = onPageLeave(() => void storeStateToStorage());
+  exposeToTests('store', { getState: created.getState, dispatch: created.dispatch, storeStateToStorage, initStoreFromStorage });
+  return created;
+}
+
+/** The text stored under "trs_state": the whole tree, the user's access token left out. */
+export function serializeState(state: RootState): string {
+  if (!state.user?.jwtToken) return JSON.stringify(state);
+  const { jwtToken: _kept, ...user } = state.user;
+  return JSON.stringify({ ...state, user });
+}
+
+/** The token last written to the secure store, so that a save writes it only when it changed. */
+let secureToken: string | undefined;
+let secureTokenKnown = false;
+
+async function saveToken(token: string | undefined): Promise<void> {
+  if (secureTokenKnown && secureToken === token) return;
+  await secureStorage.setItem(SECURE_KEYS.jwtToken, token ?? null);
+  secureToken = token;
+  secureTokenKnown = true;
+}
+
+/** Writes the state at once, cancelling a pending debounced save. Never fails: failures are reported. */
+export async function storeStateToStorage(): Promise<void> {
+  cancelPendingSave();
+  // Never write over the stored tree before it has been read back.
+  if (loading) await loading;
+  const current = getStore().getState();
+  const token = current.user?.jwtToken;
+  try {
+    const text = serializeState(current);
+    const isWidgetSync = current.lastAction === 'syncWidgetData';
+    await storage.set({ key: STORAGE_KEYS.state, value: text });
+    if (!isWidgetSync) {
+      await sharedStorage.set({ key: SHARED_KEYS.state, value: text });
+      updateWidgets().catch((error: unknown) => captureError(error, { from: 'updateWidgets' }));
+    }
+    await sharedStorage.set({ key: SHARED_KEYS.jwtToken, value: token ?? null });
+    await saveToken(token);
+  } catch (error) {
+    captureError(error);
+    return;
+  }
+  updateWatch({ key: STORAGE_KEYS.state, value: current });
+  if (token) setKeyToICloud(CLOUD_KEYS.jwtToken, token).catch((error: unknown) => captureError(error, { from: 'setKeyToICloud' }));
+  setBadge().catch((error: unknown) => captureError(error, { from: 'setBadge' }));
+}
+
+/** Converts the older stored layout (a `habits` record listing the ids, no rows, no groups). */
+export function migrateStateV3(value: unknown): Record<string, unknown> | null {
+  if (value === undefined || value === null || value === '' || value === false || value === 0) return null;
+  if (typeof value !== 'object' || Array.isArray(value)) return null;
+  const tree = value as Record<string, unknown>;
+  if (Array.isArray(tree.rows)) return tree;
+  const { habits, ...rest } = tree;
+  const ids = (habits as { habits?: unknown } | undefined)?.habits;
+  const rows = Array.isArray(ids) ? ids.map((id) => ({ id, isHabit: true, isGroup: false })) : [];
+  return { ...rest, rows, groupsEntities: {} };
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** Whether a parsed tree has the shape the slices can take back; anything else is unreadable. */
+export function isRestorableTree(tree: Record<string, unknown>): boolean {
+  const records = ['habitsEntities', 'groupsEntities', 'dates', 'user', 'archive', 'userConfig'];
+  // No rows at all is the older layout, which converts; rows of another kind do not.
+  return (tree.rows === undefined || Array.isArray(tree.rows)) && records.every((key) => tree[key] === undefined || tree[key] === null || isRecord(tree[key]));
+}
+
+let loading: Promise<void> | undefined;
+
+/** Reads the stored state into the store, once per process; every call gets the same load. */
+export function initStoreFromStorage(): Promise<void> {
+  const target = getStore();
+  loading ??= loadStoredState(target);
+  return loading;
+}
+
+/** Keeps an unreadable stored text aside before anything can overwrite it, and says so once. */
+function keepUnreadable(text: string, reason: unknown): void {
+  storage
+    .set({ key: STORAGE_KEYS.stateBackup, value: text })
+    .catch((error: unknown) => captureError(error, { from: 'initStoreFromStorage' }));
+  captureError(reason instanceof Error ? reason : new Error('The stored state could not be read'), {
+    from: 'initStoreFromStorage',
+    storedLength: text.length,
+  });
+}
+
+async function loadStoredState(target: AppStore): Promise<void> {
+  // Read synchronously, so that a backup of an unreadable text is written
+  // before any save can be issued.
+  const text = storage.getText(STORAGE_KEYS.state);
+  let tree: Record<string, unknown> | null = null;
+  if (text !== undefined && text !== '') {
+    let parsed: unknown;
+    try {
+      parsed = JSON.parse(text);
+    } catch (error) {
+      keepUnreadable(text, error);
+      return;
+    }
+    if (parsed !== null && (!isRecord(parsed) || !isRestorableTree(parsed))) {
+      keepUnreadable(text, new Error('The stored state has an unknown shape'));
+      return;
+    }
+    tree = migrateStateV3(parsed);
+  }
+  let storedToken: string | undefined;
+  try {
+    storedToken = await secureStorage.getItem(SECURE_KEYS.jwtToken);
+    secureToken = storedToken;
+    secureTokenKnown = true;
+  } catch (error) {
+    captureError(error, { from: 'initStoreFromStorage' });
+  }
+  const user = tree?.user as UserRecord | undefined;
+  if (!tree || !user?.id || target.getState().user?.id) return;
+  const restored = user.jwtToken || !storedToken ? tree : { ...tree, user: { ...user, jwtToken: storedToken } };
+  try {
+    target.dispatch({ type: 'INIT_STATE', state: restored });
+  } catch (error) {
+    if (text) keepUnreadable(text, error);
+  }
+}
+
+/** Tests start from a fresh store and a fresh load. */
+export function resetStoreForTests(): void {
+  cancelPendingSave();
+  stopPageListener?.();
+  stopPageListener = undefined;
+  store = undefined;
+  loading = undefined;
+  secureToken = undefined;
+  secureTokenKnown = false;
+}
