@@ -17,6 +17,10 @@
  * a test scans src/ for these two forms and checks that every key read so
  * exists in English. Where a key must be chosen at run time (one per lesson
  * day, say), list the keys as literals typed `MessageKey` and index with them.
+ *
+ * Texts are stored in ordinary case. A screen that shows one in capitals calls
+ * `toUpperCase()`, never `toLocaleUpperCase()`, so that the result is the same
+ * on every device (a Turkish locale must not turn "i" into a dotted capital).
  */
 import { getDeviceProfile } from '../platform/deviceProfile';
 import { arCatalogue } from './ar';
