@@ -1,5 +1,6 @@
 // The page's script: the stored data must be in memory before the app's entry
 // runs, because the app reads the key-value store synchronously.
+import { getRequestedGallery } from './platform/page';
 import { preloadStorage } from './platform/preload';
 
 async function start(): Promise<void> {
@@ -9,6 +10,11 @@ async function start(): Promise<void> {
   } catch (error) {
     // The app still starts; its writes will report the failure to their callers.
     console.error(error);
+  }
+  // Test builds can show the interface kit's gallery in place of the app.
+  if (__TEST_BRIDGE__ && getRequestedGallery()) {
+    await import('./components/gallery/entry');
+    return;
   }
   await import('./app/entry');
 }
