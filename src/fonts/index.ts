@@ -1,0 +1,24 @@
+/**
+ * The font families the interface names, and the face each is drawn in. The
+ * named faces are commercial and not shipped: every one is drawn in DejaVu
+ * Sans (shipped beside this file) and, failing that, the system's sans-serif.
+ * Screens keep the names ("Roboto-Medium") and pass them through `fontFamily`.
+ */
+import './fonts.css';
+
+export type FontName = 'EuclidFlexMedium' | 'AvenirNextLTPro-Regular' | 'Roboto-Medium' | 'Roboto';
+
+/** The family registered in fonts.css, then the system's. */
+const SHIPPED_SANS = 'TallyrowSans, sans-serif';
+
+export const fontFamilies: Readonly<Record<FontName, string>> = {
+  EuclidFlexMedium: SHIPPED_SANS,
+  'AvenirNextLTPro-Regular': SHIPPED_SANS,
+  'Roboto-Medium': SHIPPED_SANS,
+  Roboto: SHIPPED_SANS,
+};
+
+/** The style value that draws the font `name`. */
+export function fontFamily(name: FontName): string {
+  return fontFamilies[name];
+}
