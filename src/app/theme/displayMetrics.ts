@@ -22,11 +22,22 @@ export interface DisplayMetrics {
   colorScheme: ThemeName | null;
 }
 
-/** The display as the platform reports it now. Browsers have no zoomed-display mode. */
+/** The window the scale functions were designed for; stands in for a window of no size. */
+const FALLBACK_WINDOW: WindowSize = { width: 375, height: 667 };
+
+function hasSize({ width, height }: WindowSize): boolean {
+  return Number.isFinite(width) && Number.isFinite(height) && width > 0 && height > 0;
+}
+
+/**
+ * The display as the platform reports it now. A page opened hidden may report
+ * a window of no size; the app then starts at the phone size it was designed
+ * for until the first resize. Browsers have no zoomed-display mode.
+ */
 export function readDisplayMetrics(): DisplayMetrics {
   const profile = getDeviceProfile();
   return {
-    window: profile.window,
+    window: hasSize(profile.window) ? profile.window : FALLBACK_WINDOW,
     pixelRatio: profile.pixelRatio,
     isTablet: profile.isTablet,
     isZoomed: false,
