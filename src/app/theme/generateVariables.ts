@@ -86,8 +86,7 @@ export function generateVariables(options: VariablesOptions = {}, display: Displ
   const introColumnWidth = width / sizes.introGridColumns;
 
   let blockSize = Math.max(1, Math.floor(widthWithoutSidebar / totalNumBlocks));
-  let blockSizeReminder = ceilLength(widthWithoutSidebar - blockSize * totalNumBlocks);
-  blockSizeReminder = Math.max(0, blockSizeReminder);
+  let blockSizeReminder = Math.max(0, ceilLength(widthWithoutSidebar - blockSize * totalNumBlocks));
 
   // The onboarding board spans the whole window, sidebar or not.
   const onboardingBoardBlockSize = Math.max(1, Math.floor(width / totalNumBlocks));
