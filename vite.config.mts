@@ -58,8 +58,11 @@ function worklets(): Plugin {
 const timeZones = ['America/New_York', 'Europe/Berlin', 'Australia/Sydney', 'America/Sao_Paulo'];
 
 export default defineConfig(({ mode }) => {
-  const isTestBuild = mode === 'test';
-  const isProduction = mode === 'production' || isTestBuild;
+  // Unit tests run under vitest, which picks its own mode; the browser tests'
+  // build is the production build plus the test bridge (mode "e2e").
+  const isUnitTest = Boolean(process.env.VITEST);
+  const isTestBuild = mode === 'e2e';
+  const isProduction = !isUnitTest && mode !== 'development';
   return {
     plugins: [stripFlow(), worklets(), react()],
     resolve: {
@@ -75,7 +78,7 @@ export default defineConfig(({ mode }) => {
       global: 'globalThis',
       'process.env.NODE_ENV': JSON.stringify(isProduction ? 'production' : 'development'),
       // The test bridge on window exists only in test builds and unit tests.
-      __TEST_BRIDGE__: JSON.stringify(isTestBuild || mode === 'vitest'),
+      __TEST_BRIDGE__: JSON.stringify(isTestBuild || isUnitTest),
     },
     optimizeDeps: {
       exclude: ['@react-native-segmented-control/segmented-control'],

@@ -14,7 +14,7 @@ declare module 'vitest' {
 let server: Server | undefined;
 
 export async function setup(project: TestProject) {
-  const folder: string = build('test');
+  const folder: string = build('e2e');
   const served: { server: Server; url: string } = await serve(folder);
   server = served.server;
   project.provide('baseURL', served.url);

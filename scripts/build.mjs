@@ -1,4 +1,5 @@
-// Builds the app with vite's own bin (mode "production" or "test").
+// Builds the app with vite's own bin: mode "production", or "e2e" for the
+// browser tests (the same build with the test bridge).
 import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 
@@ -13,5 +14,5 @@ export function build(mode = 'production') {
     env: { ...process.env, NODE_ENV: 'production' },
   });
   if (result.status !== 0) throw new Error(`vite build --mode ${mode} failed`);
-  return join(root, mode === 'test' ? 'dist-test' : 'dist');
+  return join(root, mode === 'e2e' ? 'dist-test' : 'dist');
 }

@@ -20,5 +20,5 @@ if (!findChromium()) {
   process.exit(1);
 }
 run('type check', [bin('typescript', 'bin/tsc'), '-p', '.']);
-run('unit and component tests', [bin('vitest', 'vitest.mjs'), 'run', '--mode', 'vitest']);
+run('unit and component tests', [bin('vitest', 'vitest.mjs'), 'run']);
 run('browser tests', [bin('vitest', 'vitest.mjs'), 'run', '--config', 'e2e/vitest.config.mts']);
