@@ -1,4 +1,43 @@
 // Benchmarks that open the production build in headless chromium.
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+const SEEDED_STATE_FILE = join(import.meta.dirname, '.cache', 'seeded-state.json');
+
+/** The seeded board's stored text, written by the seeded-state benchmark. */
+export function seededStateText() {
+  if (!existsSync(SEEDED_STATE_FILE)) throw new Error('no seeded state: run the seeded-state benchmark first');
+  return readFileSync(SEEDED_STATE_FILE, 'utf8');
+}
+
+/**
+ * Opens a context whose IndexedDB already holds `stateText` under "trs_state",
+ * the way the app left it: the production build has no test bridge, so the
+ * text goes straight into the key-value store's database.
+ */
+export async function contextWithStoredState(browser, url, profile, stateText) {
+  const context = await browser.newContext(profile);
+  const page = await context.newPage();
+  await page.goto(`${url}?device=${profile.hasTouch ? 'phone' : 'desktop'}`);
+  await page.evaluate(async (text) => {
+    await new Promise((resolve, reject) => {
+      const open = indexedDB.open('tallyrow-kv', 1);
+      open.onupgradeneeded = () => open.result.createObjectStore('entries');
+      open.onerror = () => reject(open.error);
+      open.onsuccess = () => {
+        const tx = open.result.transaction('entries', 'readwrite');
+        tx.objectStore('entries').put(text, 'trs_state');
+        tx.oncomplete = () => {
+          open.result.close();
+          resolve(undefined);
+        };
+        tx.onerror = () => reject(tx.error);
+      };
+    });
+  }, stateText);
+  await page.close();
+  return context;
+}
 
 export const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true };
 export const DESKTOP = { viewport: { width: 1280, height: 800 }, deviceScaleFactor: 1 };

@@ -12,7 +12,7 @@ export default defineConfig({
     environment: 'node',
     server: _unitTests?.server,
     disableConsoleIntercept: true,
-    reporters: ['dot'],
+    reporters: ['./bench/quietReporter.ts'],
     testTimeout: 120_000,
     passWithNoTests: true,
   },
