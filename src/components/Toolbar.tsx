@@ -1,0 +1,63 @@
+/**
+ * A screen's header bar: a left element (the back chevron) followed by the
+ * title, and a right element (a save button, a close icon) at the far end.
+ */
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useThemeVariables } from '../app/theme/useThemeVariables';
+import { fontFamily } from '../fonts';
+import { TallyrowText } from './TallyrowText';
+
+export interface ToolbarProps {
+  leftElement?: ReactNode;
+  /** The title: a text or a text element. */
+  centerElement?: ReactNode;
+  rightElement?: ReactNode;
+  onLeftElementPress?: () => void;
+  onCenterElementPress?: () => void;
+  onRightElementPress?: () => void;
+  testID?: string;
+}
+
+/** One place of the bar: an empty view when there is no element, else the element in a pressable. */
+function Place({ element, onPress }: { element: ReactNode; onPress?: () => void }) {
+  if (element === undefined || element === null || element === false) return <View />;
+  return (
+    <Pressable onPress={onPress} disabled={!onPress}>
+      {element}
+    </Pressable>
+  );
+}
+
+export function Toolbar({ leftElement, centerElement, rightElement, onLeftElementPress, onCenterElementPress, onRightElementPress, testID }: ToolbarProps) {
+  const { navBarHeight, toolbarBackground, primary } = useThemeVariables();
+  const title =
+    centerElement === undefined || centerElement === null || centerElement === false ? undefined : (
+      <TallyrowText style={[styles.title, { color: primary }]}>{centerElement}</TallyrowText>
+    );
+  return (
+    <View style={[styles.bar, { height: navBarHeight, backgroundColor: toolbarBackground }]} testID={testID}>
+      <View style={styles.group}>
+        <Place element={leftElement} onPress={onLeftElementPress} />
+        <Place element={title} onPress={onCenterElementPress} />
+      </View>
+      <Place element={rightElement} onPress={onRightElementPress} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    width: '100%',
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingLeft: 7,
+    paddingRight: 10,
+    elevation: 0,
+    shadowOpacity: 0,
+  },
+  group: { flexDirection: 'row', alignItems: 'center' },
+  // A fixed size: the system's font scale is off for every TallyrowText anyway.
+  title: { fontFamily: fontFamily('Roboto'), fontSize: 18 },
+});
