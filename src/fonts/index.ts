@@ -6,7 +6,13 @@
  */
 import './fonts.css';
 
-export type FontName = 'EuclidFlexMedium' | 'AvenirNextLTPro-Regular' | 'Roboto-Medium' | 'Roboto';
+export type FontName =
+  | 'EuclidFlexMedium'
+  | 'AvenirNextLTPro-Regular'
+  | 'Roboto-Medium'
+  | 'Roboto-Regular'
+  | 'Roboto'
+  | 'Lato-Regular';
 
 /** The family registered in fonts.css, then the system's. */
 const SHIPPED_SANS = 'TallyrowSans, sans-serif';
@@ -15,7 +21,9 @@ export const fontFamilies: Readonly<Record<FontName, string>> = {
   EuclidFlexMedium: SHIPPED_SANS,
   'AvenirNextLTPro-Regular': SHIPPED_SANS,
   'Roboto-Medium': SHIPPED_SANS,
+  'Roboto-Regular': SHIPPED_SANS,
   Roboto: SHIPPED_SANS,
+  'Lato-Regular': SHIPPED_SANS,
 };
 
 /** The style value that draws the font `name`. */
