@@ -1,0 +1,78 @@
+/**
+ * A plain habit cell: the older days, and the recent days while animations
+ * are off. It selects each value it draws on its own, so a mark redraws only
+ * the cells whose day changed; it always reads the real board.
+ */
+import { memo, useCallback } from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { TallyrowText } from '../../components/TallyrowText';
+import { fontFamily } from '../../fonts';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import type { DayString } from '../../store/records';
+import { colorNameOf, habitCellFace } from './boardRules';
+import { SimpleTriangle } from './SimpleTriangle';
+
+export interface CellPress {
+  date: DayString;
+  isMarked: boolean;
+  isSkip: boolean;
+  habitId: number;
+}
+
+interface BoardSimpleCellProps {
+  habitId: number;
+  dateStr: DayString;
+  handlePress: (cell: CellPress) => void;
+  width: number;
+  height: number;
+}
+
+function BoardSimpleCellElement({ habitId, dateStr, handlePress, width, height }: BoardSimpleCellProps) {
+  const dispatch = useAppDispatch();
+  const isMarked = useAppSelector((state) => Boolean(state.dates[habitId]?.[dateStr]?.isMarked));
+  const isSkip = useAppSelector((state) => Boolean(state.dates[habitId]?.[dateStr]?.isSkip));
+  const color = useAppSelector((state) => state.dates[habitId]?.[dateStr]?.color ?? null);
+  const value = useAppSelector((state) => state.dates[habitId]?.[dateStr]?.value);
+  const showCounters = useAppSelector((state) => state.userConfig.counters);
+  const weekendBackground = useAppSelector((state) => state.variables.weekendBackground);
+  const cellBackground = useAppSelector((state) => state.variables.cellBackground);
+  const habitColor = useAppSelector((state) => colorNameOf(state.habitsEntities[habitId]?.color));
+
+  const face = habitCellFace({
+    entry: isMarked || isSkip || value ? { isMarked, isSkip, color, value, totalStreak: 0, positionInStreak: 0 } : undefined,
+    day: dateStr,
+    habitColor,
+    isEmptyHabit: false,
+    isToday: false,
+    dayDiff: 0,
+    showCounters,
+    isOnboarding: false,
+    isSimple: true,
+    palette: { weekendBackground, cellBackground },
+  });
+  const onPress = useCallback(() => handlePress({ date: dateStr, isMarked, isSkip, habitId }), [handlePress, dateStr, isMarked, isSkip, habitId]);
+  const onLongPress = useCallback(
+    () => dispatch({ type: 'SHOW_BOTTOM_SHEET', component: 'DateInfo', props: { habitId, dateStr } }),
+    [dispatch, habitId, dateStr],
+  );
+  const testID = `cell${habitId}_${dateStr}`;
+  return (
+    <TouchableOpacity testID={testID} accessibilityLabel={`a${testID}`} onPress={onPress} onLongPress={onLongPress}>
+      <View style={[styles.cell, { width, height, backgroundColor: face.background }]}>
+        {face.triangleColor ? <SimpleTriangle width={width} height={height} color={face.triangleColor} /> : null}
+        {face.value !== undefined ? <TallyrowText type="h3" style={[styles.value, { color: face.textColor }]}>{face.value}</TallyrowText> : null}
+      </View>
+    </TouchableOpacity>
+  );
+}
+
+/** Compares only the cell's habit and day: everything else it selects itself. */
+export const BoardSimpleCell = memo(
+  BoardSimpleCellElement,
+  (before, after) => before.habitId === after.habitId && before.dateStr === after.dateStr && before.width === after.width && before.height === after.height,
+);
+
+const styles = StyleSheet.create({
+  cell: { overflow: 'hidden' },
+  value: { position: 'absolute', left: 4, bottom: -2, zIndex: 10, fontWeight: '800', fontFamily: fontFamily('Roboto-Medium') },
+});
