@@ -1,0 +1,163 @@
+/**
+ * An animated habit cell of the recent days: the day's state in its streak
+ * colour, the tap hint rings, and the completion ripple and streak wave after
+ * a mark. It reads the tutorial's sample board while the tutorial runs.
+ */
+import { memo, useCallback, useEffect, useRef } from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
+import { useStore } from 'react-redux';
+import { usePrevious } from '../../components/hooks';
+import { TallyrowText } from '../../components/TallyrowText';
+import { fontFamily } from '../../fonts';
+import { daysBetween, stringToLocaltimeDate } from '../../store/days';
+import { useAppDispatch, useAppShallowSelector } from '../../store/hooks';
+import type { DayString } from '../../store/records';
+import type { RootState } from '../../store/store';
+import { colorNameOf, habitCellFace } from './boardRules';
+import type { CellPress } from './BoardSimpleCell';
+import { AnimatedRing } from './AnimatedRing';
+import { completedAnimation, streakAnimation } from './cellAnimations';
+import { SimpleTriangle } from './SimpleTriangle';
+
+interface BoardCellProps {
+  habitId: number;
+  dateStr: DayString;
+  /** Days from the cell's day back to today. */
+  dayDiff: number;
+  /** The row's index among the visible rows. */
+  yPosition: number;
+  width: number;
+  handlePress: (cell: CellPress) => void;
+}
+
+/** Everything the cell draws from; it redraws only when one of these changes. */
+function selectCell(state: RootState, habitId: number, day: DayString) {
+  const source = state.onboarding.active ? state.onboarding : state;
+  const days = source.dates[habitId];
+  const entry = days?.[day];
+  const { lastMark, completedDays, isBoardCompleted } = state.animations;
+  const lastDay = lastMark.date;
+  const isOwnMarkedDay = lastMark.habitId === habitId && Boolean(entry?.isMarked);
+  const dayCompleted = lastDay && completedDays[lastDay] && (day === lastDay || isOwnMarkedDay) ? lastDay : '';
+  let numHabits = 0;
+  for (const row of source.rows) if (!row.isGroup) numHabits += 1;
+  return {
+    isMarked: Boolean(entry?.isMarked),
+    isSkip: Boolean(entry?.isSkip),
+    color: entry?.color ?? null,
+    value: entry?.value,
+    totalStreak: entry?.totalStreak ?? 0,
+    habitColor: colorNameOf(source.habitsEntities[habitId]?.color),
+    emptyHabit: !days || Object.keys(days).length === 0,
+    numHabits,
+    dayCompleted,
+    boardCompleted: isBoardCompleted,
+    shouldAnimate: state.userConfig.animations,
+    showCounters: state.userConfig.counters,
+    onboarding: state.onboarding.active,
+    theme: state.variables.theme,
+    blockSize: state.variables.blockSize,
+    visibleDays: state.variables.visibleDays,
+    weekendBackground: state.variables.weekendBackground,
+    cellBackground: state.variables.cellBackground,
+  };
+}
+
+/** Distances in days and rows from the last mark, read when a ripple starts. */
+function distancesFromLastMark(state: RootState, habitId: number, day: DayString, yPosition: number): { x: number; y: number } {
+  const { lastMark } = state.animations;
+  if (!lastMark.date || lastMark.habitId === undefined) return { x: 0, y: yPosition };
+  const source = state.onboarding.active ? state.onboarding : state;
+  const markedRow = source.rows.findIndex((row) => !row.isGroup && row.id === lastMark.habitId);
+  return {
+    x: Math.abs(daysBetween(stringToLocaltimeDate(lastMark.date), stringToLocaltimeDate(day))),
+    y: Math.abs((markedRow < 0 ? yPosition : markedRow) - yPosition),
+  };
+}
+
+function BoardCellElement({ habitId, dateStr, dayDiff, yPosition, width, handlePress }: BoardCellProps) {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const cell = useAppShallowSelector((state) => selectCell(state, habitId, dateStr));
+  const scale = useSharedValue(1);
+  const isFirstRun = useRef(true);
+  const isBusy = useRef(false);
+  const previousDayCompleted = usePrevious(cell.dayCompleted);
+  const previousBoardCompleted = usePrevious(cell.boardCompleted);
+  const previousTotalStreak = usePrevious(cell.totalStreak);
+
+  useEffect(() => {
+    if (isFirstRun.current) {
+      isFirstRun.current = false;
+      return;
+    }
+    const state = store.getState();
+    if (!cell.shouldAnimate || state.animations.lastAction !== 'mark') return;
+    const isNewDay = Boolean(cell.dayCompleted) && cell.dayCompleted !== previousDayCompleted && cell.numHabits > 1;
+    const isNewBoard = cell.boardCompleted && previousBoardCompleted !== true && cell.numHabits > 1;
+    const onEnd = () => {
+      isBusy.current = false;
+    };
+    if ((isNewDay || isNewBoard) && !isBusy.current) {
+      isBusy.current = true;
+      const { x, y } = distancesFromLastMark(state, habitId, dateStr, yPosition);
+      completedAnimation({ animatedScale: scale, x, y, onEnd });
+    } else if (cell.totalStreak !== previousTotalStreak && cell.totalStreak > 1 && !isBusy.current) {
+      isBusy.current = true;
+      streakAnimation({ animatedScale: scale, totalStreak: Math.min(cell.totalStreak, cell.visibleDays), distance: dayDiff, onEnd });
+    }
+    // Only these three start an animation; the rest is read as it is now.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [cell.totalStreak, cell.dayCompleted, cell.boardCompleted]);
+
+  const scaled = useAnimatedStyle(() => ({ transform: [{ scale: scale.value }] }));
+  const face = habitCellFace({
+    entry: cell.isMarked || cell.isSkip || cell.value ? { isMarked: cell.isMarked, isSkip: cell.isSkip, color: cell.color, value: cell.value, totalStreak: cell.totalStreak, positionInStreak: 0 } : undefined,
+    day: dateStr,
+    habitColor: cell.habitColor,
+    isEmptyHabit: cell.emptyHabit,
+    isToday: dayDiff === 0,
+    dayDiff,
+    showCounters: cell.showCounters,
+    isOnboarding: cell.onboarding,
+    isSimple: false,
+    palette: { weekendBackground: cell.weekendBackground, cellBackground: cell.cellBackground },
+  });
+  const { isMarked, isSkip } = cell;
+  const onPress = useCallback(() => handlePress({ date: dateStr, isMarked, isSkip, habitId }), [handlePress, dateStr, isMarked, isSkip, habitId]);
+  const onLongPress = useCallback(() => dispatch({ type: 'SHOW_BOTTOM_SHEET', component: 'DateInfo', props: { habitId, dateStr } }), [dispatch, habitId, dateStr]);
+  const height = cell.blockSize;
+  const testID = `cell${habitId}_${dateStr}`;
+  const base = face.triangleColor ? face.background : undefined;
+  const value =
+    face.value !== undefined ? (
+      <Animated.View style={[StyleSheet.absoluteFill, styles.overlay, face.triangleColor ? scaled : undefined]} pointerEvents="none">
+        <TallyrowText type="h3" style={[styles.value, { color: face.textColor }]}>
+          {face.value}
+        </TallyrowText>
+      </Animated.View>
+    ) : null;
+  return (
+    <TouchableOpacity testID={testID} accessibilityLabel={`a${testID}`} activeOpacity={0.5} onPress={onPress} onLongPress={onLongPress}>
+      <View style={{ width, height, backgroundColor: base }}>
+        <Animated.View style={[{ width, height, backgroundColor: face.background }, face.triangleColor ? undefined : scaled]}>
+          {face.showRing ? <AnimatedRing color={cell.habitColor} /> : null}
+        </Animated.View>
+        {face.triangleColor ? (
+          <Animated.View style={[StyleSheet.absoluteFill, scaled]} pointerEvents="none">
+            <SimpleTriangle width={width} height={height} color={face.triangleColor} />
+          </Animated.View>
+        ) : null}
+        {value}
+      </View>
+    </TouchableOpacity>
+  );
+}
+
+export const BoardCell = memo(BoardCellElement, (before, after) => before.habitId === after.habitId && before.dateStr === after.dateStr && before.width === after.width && before.handlePress === after.handlePress);
+
+const styles = StyleSheet.create({
+  overlay: { zIndex: 10 },
+  value: { position: 'absolute', left: 4, bottom: -2, fontWeight: '800', fontFamily: fontFamily('Roboto-Medium') },
+});
