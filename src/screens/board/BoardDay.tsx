@@ -1,0 +1,31 @@
+/** One older day as a column: a plain cell per visible row, the day count, then room for the rest. */
+import { memo } from 'react';
+import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
+import { View } from 'react-native';
+import { useRows, useTotalNumRows } from '../../components/hooks';
+import { useAppSelector } from '../../store/hooks';
+import type { DayString } from '../../store/records';
+import { BoardGroupSimpleCell } from './BoardGroupSimpleCell';
+import { BoardSimpleCell, type CellPress } from './BoardSimpleCell';
+import { DayCount } from './DayCount';
+
+function BoardDayElement({ dateStr, handleCellPress }: { dateStr: DayString; handleCellPress: (cell: CellPress) => void }) {
+  const rows = useRows();
+  const totalRows = useTotalNumRows();
+  const blockSize = useAppSelector((state) => state.variables.blockSize);
+  return (
+    <Animated.View entering={FadeIn} exiting={FadeOut}>
+      {rows.map((row) =>
+        row.isGroup ? (
+          <BoardGroupSimpleCell key={`g${row.id}`} groupId={row.id} width={blockSize} height={blockSize} />
+        ) : (
+          <BoardSimpleCell key={`h${row.id}`} habitId={row.id} dateStr={dateStr} handlePress={handleCellPress} width={blockSize} height={blockSize} />
+        ),
+      )}
+      <DayCount dateStr={dateStr} width={blockSize} height={blockSize} />
+      <View style={{ width: 0, height: Math.max(0, totalRows + 2 - rows.length) * blockSize }} />
+    </Animated.View>
+  );
+}
+
+export const BoardDay = memo(BoardDayElement);
