@@ -1,0 +1,54 @@
+/** A group's name cell: its control panel slot, then the upper-cased name; a tap expands or collapses the group. */
+import { memo, useCallback } from 'react';
+import { StyleSheet, TouchableHighlight, View } from 'react-native';
+import { ms } from '../../components/scale';
+import { TallyrowText } from '../../components/TallyrowText';
+import { fontFamily } from '../../fonts';
+import { haptics } from '../../platform/haptics';
+import { useAppDispatch, useAppSelector, useAppShallowSelector } from '../../store/hooks';
+import { colorNameOf } from './boardRules';
+import { CONTROL_PANEL_BLOCKS } from './TallyrowContext';
+
+function BoardGroupNameElement({ groupId }: { groupId: number }) {
+  const dispatch = useAppDispatch();
+  const group = useAppShallowSelector((state) => ({
+    name: state.groupsEntities[groupId]?.name ?? '',
+    color: colorNameOf(state.groupsEntities[groupId]?.color),
+    numHabits: state.groupsEntities[groupId]?.numHabits ?? 0,
+  }));
+  const variables = useAppSelector((state) => state.variables);
+  const onPress = useCallback(() => {
+    if (group.numHabits <= 0) return;
+    haptics.trigger('impactHeavy');
+    dispatch({ type: 'TOGGLE_GROUP', groupId });
+  }, [dispatch, groupId, group.numHabits]);
+  const testID = `group-${groupId}`;
+  return (
+    <View style={[styles.row, { height: variables.blockSize }]}>
+      <View style={{ width: CONTROL_PANEL_BLOCKS * variables.blockSize }} />
+      <TouchableHighlight
+        testID={testID}
+        accessibilityLabel={`a${testID}`}
+        underlayColor={variables.weekendBackground}
+        activeOpacity={0.5}
+        onPress={onPress}
+        style={[
+          styles.cell,
+          { width: variables.menuWidth, height: variables.blockSize, borderLeftColor: variables[group.color] as string, paddingHorizontal: variables.hasSidebar ? 15 : 10 },
+        ]}
+      >
+        <TallyrowText numberOfLines={2} style={styles.name}>
+          {group.name.toUpperCase()}
+        </TallyrowText>
+      </TouchableHighlight>
+    </View>
+  );
+}
+
+export const BoardGroupName = memo(BoardGroupNameElement);
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row' },
+  cell: { borderLeftWidth: 5, justifyContent: 'center' },
+  name: { fontFamily: fontFamily('Roboto-Medium'), color: '#A8AFB3', fontSize: ms(13) },
+});
