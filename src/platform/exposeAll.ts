@@ -10,6 +10,8 @@ import './orientation';
 import './secureStorage';
 import './widgetBridge';
 import './appBadge';
+import './analytics';
+import './notifications';
 import './uncaughtErrors';
 import './alerts';
 import './appState';

@@ -1,9 +1,22 @@
 /**
- * Error reports and analytics events. Every report carries the board's rows
- * (overlaid by the caller's extra fields) and never the access token.
+ * Error reports and analytics events: the two clients and the functions all
+ * code reaches them through. Every report carries the board's rows (overlaid
+ * by the caller's extra fields); every event also leaves a breadcrumb for the
+ * next report. Neither ever carries the access token, and neither ever fails
+ * its caller.
  */
+import { analyticsClient } from '../platform/analytics';
 import { errorReporter } from '../platform/errorReporting';
+import { appConfig } from '../services/config';
+import { getPlatform, isDisplayZoomed } from './device';
+import type { UserRecord } from './records';
+import { storage } from './storage';
+import { STORAGE_KEYS } from './storageKeys';
 import { getStoreIfAny } from './store';
+import { errorList } from './validation';
+
+/** The reporter client itself, for setting the reporting user, breadcrumbs and reports without extra data. */
+export { errorReporter };
 
 /** What a report says about where it came from. */
 export interface ErrorReportExtra {
@@ -43,4 +56,65 @@ export function captureError(failure: unknown, extra: ErrorReportExtra = {}): vo
   } catch {
     // Reporting must never take the app down with it.
   }
+}
+
+/**
+ * Messages of expected failures that are not reported. Texts match any message
+ * that contains them; "unknown" and "Check the render method" match only the
+ * whole message, since real crashes often contain those words.
+ */
+export const ignoredErrors: readonly (string | RegExp)[] = [
+  /^unknown$/,
+  'internet',
+  'E_SIGNIN_CANCELLED_ERROR',
+  'App Hanging',
+  'ACTIVITY_DOESN',
+  ...errorList.map((text) => (text === 'Check the render method' ? /^Check the render method$/ : text)),
+];
+
+/** Where each build's reports go: settings of the build, none keeping them on the device. */
+const REPORT_ADDRESSES: Record<ReturnType<typeof getPlatform>, string | undefined> = {
+  android: import.meta.env.VITE_ERROR_REPORT_URL,
+  macOS: (import.meta.env.VITE_ERROR_REPORT_URL_DESKTOP as string | undefined) ?? import.meta.env.VITE_ERROR_REPORT_URL,
+};
+
+/** The user as the services may see them: without the access token. */
+function withoutToken(user: UserRecord): Record<string, unknown> {
+  const { jwtToken: _token, ...rest } = user;
+  return rest;
+}
+
+/** Starts error reporting for this build, then reports as the stored user when there is one. Called once at start-up. */
+export async function initErrorReporting(): Promise<void> {
+  await errorReporter.init({
+    dsn: REPORT_ADDRESSES[getPlatform()],
+    release: `tallyrow-mobile@${appConfig.appVersion}`,
+    dist: appConfig.appVersionCode,
+    ignoreErrors: ignoredErrors,
+  });
+  const stored = await storage.get(STORAGE_KEYS.state);
+  const user = typeof stored === 'object' && stored !== null ? (stored as { user?: unknown }).user : undefined;
+  if (typeof user === 'object' && user !== null && (user as UserRecord).id) errorReporter.setUser(withoutToken(user as UserRecord));
+}
+
+/** Records an analytics event and leaves its name as a breadcrumb; never fails and is never waited for. */
+export function sendEvent(name: string, properties: Record<string, unknown> = {}): void {
+  try {
+    analyticsClient.track(name, withoutSecrets(properties) as Record<string, unknown>);
+    errorReporter.addBreadcrumb(name);
+  } catch (error) {
+    captureError(error, { from: 'sendEvent' });
+  }
+}
+
+/** Starts the analytics client, with the service's own automatic events. Called once at start-up. */
+export function initAnalytics(): Promise<void> {
+  return analyticsClient.init({ token: import.meta.env.VITE_ANALYTICS_TOKEN as string | undefined, trackAutomaticEvents: true });
+}
+
+/** Tells analytics who the user is; a record without an id changes nothing. */
+export function setUser(user: UserRecord): void {
+  if (!user?.id) return;
+  analyticsClient.identify(String(user.id));
+  analyticsClient.setProfile({ isDisplayZoomed: isDisplayZoomed() });
 }

@@ -1,0 +1,15 @@
+/**
+ * The next animation frame, for work that is spread over frames so that the
+ * board stays responsive. Where the runtime draws no frames (a widget task, a
+ * background run) the next turn of the event loop stands in for one.
+ */
+
+/** A frame at 60 Hz, for runtimes that draw none. */
+const FRAME_MS = 16;
+
+export function nextFrame(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => resolve());
+    else setTimeout(resolve, FRAME_MS);
+  });
+}

@@ -1,0 +1,32 @@
+/**
+ * The habits' reminders. A reminder's notification id is the habit's id
+ * followed by the day string of the day it rings.
+ */
+import { localNotifications } from '../platform/notifications';
+import { clock } from '../store/clock';
+import { dateToDayString } from '../store/days';
+import type { HabitEntity } from '../store/records';
+
+/** Minutes after midnight of a reminder time "HH:mm" or "HH:mm:ss"; nothing when it does not read. */
+function reminderMinutes(time: string | null | undefined): number | undefined {
+  const match = /^(\d{1,2}):(\d{2})/.exec(time ?? '');
+  return match ? Number(match[1]) * 60 + Number(match[2]) : undefined;
+}
+
+/** Cancels today's reminder of the habit while its time of day is still ahead. */
+export async function cancelTodayNotification({ habit }: { habit: Pick<HabitEntity, 'id' | 'time'> }): Promise<void> {
+  const at = reminderMinutes(habit.time);
+  if (at === undefined) return;
+  const now = new Date(clock.now());
+  if (at <= now.getHours() * 60 + now.getMinutes()) return;
+  await localNotifications.cancel(`${habit.id}${dateToDayString(now)}`);
+}
+
+/**
+ * Rebuilds every habit and group reminder from the store (or from the stored
+ * state). Scheduling is not built yet on this platform: there is nothing to
+ * rebuild, and callers may already rely on the call.
+ */
+export function resetAllHabitNotifications(_options: { fromStorage?: boolean } = {}): Promise<void> {
+  return Promise.resolve();
+}

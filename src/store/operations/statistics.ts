@@ -1,0 +1,204 @@
+/**
+ * The store operations that bring the statistics up to date: one habit after a
+ * day change, every habit after a merge, and the day-window roll that moves
+ * the window forward on a new day and folds the days that leave it into the
+ * habits' and groups' base values.
+ */
+import { nextFrame } from '../../platform/animationFrame';
+import { action } from '../actionTypes';
+import { clock } from '../clock';
+import { shiftDay } from '../days';
+import type { DayEntry, DayString, GroupEntity, HabitDayMap, HabitEntity } from '../records';
+import { baseDateFor } from '../slices/user';
+import { calculateNewStreaks, computeGroupStats, groupMembers } from '../statistics';
+import { getStore, type StoreOperation } from '../store';
+
+/** Habits rolled per animation frame, so that the board stays responsive on the first return of a new day. */
+export const ROLL_CHUNK_SIZE = 5;
+
+function currentMoment(): Date {
+  return new Date(clock.now());
+}
+
+/** The group with its statistics computed from its members in the live store. */
+export function calculateGroupStats<G extends GroupEntity>(group: G): G {
+  const { habitsEntities, dates, basedate } = getStore().getState();
+  return computeGroupStats({ group, members: groupMembers(group, habitsEntities), dates, baseDate: basedate, now: currentMoment() });
+}
+
+/** Recomputes one habit, and its group, after a change of its days. Leaves `last_action` alone. */
+export function updateStreak(habitId: number): StoreOperation {
+  return (dispatch, getState) => {
+    const state = getState();
+    const habit = state.habitsEntities[habitId];
+    if (!habit) throw new Error(`There is no habit ${habitId}`);
+    const recomputed = calculateNewStreaks({ dates: state.dates[habitId], habit, baseDate: state.basedate, now: currentMoment() });
+    dispatch(action('EDIT_HABIT_SUCCESS', { habit: recomputed, updateLastAction: false }));
+    const group = habit.group_id === null || habit.group_id === undefined ? undefined : getState().groupsEntities[habit.group_id];
+    if (group) dispatch(action('EDIT_GROUP', { group: calculateGroupStats(group) }));
+  };
+}
+
+/** Recomputes every habit (archived ones too), then every group that a habit names. Never fails. */
+export function recalculateStats(): StoreOperation {
+  return (dispatch, getState) => {
+    try {
+      const state = getState();
+      const now = currentMoment();
+      const habitEntities: Record<number, HabitEntity> = {};
+      const namedGroups: number[] = [];
+      for (const habit of Object.values(state.habitsEntities)) {
+        habitEntities[habit.id] = calculateNewStreaks({ dates: state.dates[habit.id] ?? {}, habit, baseDate: state.basedate, now });
+        const groupId = habit.group_id;
+        if (groupId !== null && groupId !== undefined && !namedGroups.includes(groupId)) namedGroups.push(groupId);
+      }
+      dispatch(action('EDIT_HABIT_ENTITIES', { habitEntities }));
+      for (const groupId of namedGroups) {
+        const group = getState().groupsEntities[groupId];
+        if (group) dispatch(action('EDIT_GROUP', { group: calculateGroupStats(group) }));
+      }
+    } catch {
+      // A merge or the demonstration data still stand with the statistics they had.
+    }
+  };
+}
+
+/** The streak bases a roll carries forward. */
+interface StreakBases {
+  baseCurrentStreak: number;
+  baseLongestStreak: number;
+  baseTotalCount: number;
+}
+
+function basesOf(record: Partial<StreakBases>): StreakBases {
+  const value = (field: number | undefined) => (typeof field === 'number' && Number.isFinite(field) ? field : 0);
+  return {
+    baseCurrentStreak: value(record.baseCurrentStreak),
+    baseLongestStreak: value(record.baseLongestStreak),
+    baseTotalCount: value(record.baseTotalCount),
+  };
+}
+
+/** What a day that leaves the window does to the bases. An open day ends the running streak; the longest one stays. */
+function foldDay(bases: StreakBases, day: 'marked' | 'skipped' | 'open'): void {
+  if (day === 'marked') {
+    bases.baseCurrentStreak += 1;
+    bases.baseTotalCount += 1;
+    bases.baseLongestStreak = Math.max(bases.baseLongestStreak, bases.baseCurrentStreak);
+  } else if (day === 'open') {
+    bases.baseCurrentStreak = 0;
+  }
+}
+
+function stateOf(entry: DayEntry | undefined): 'marked' | 'skipped' | 'open' {
+  if (entry?.isMarked) return 'marked';
+  if (entry?.isSkip) return 'skipped';
+  return 'open';
+}
+
+interface RolledHabit {
+  /** The entity and day map the roll started from, to tell whether they changed meanwhile. */
+  source: HabitEntity;
+  sourceDays: HabitDayMap | undefined;
+  habit: HabitEntity;
+  days: HabitDayMap | undefined;
+  /** The entries of the dropped days, for the groups' fold. */
+  dropped: HabitDayMap;
+}
+
+/** One habit moved to the new window: its dropped days folded into its bases and left out of its map. */
+function rollHabit(habit: HabitEntity, days: HabitDayMap | undefined, droppedDays: readonly DayString[], baseDate: DayString, now: Date): RolledHabit {
+  const bases = basesOf(habit);
+  const dropped: HabitDayMap = {};
+  for (const day of droppedDays) {
+    const entry = days?.[day];
+    foldDay(bases, stateOf(entry));
+    if (entry) dropped[day] = entry;
+  }
+  let kept = days;
+  // A habit whose whole history was downloaded keeps it for its calendar; the
+  // statistics never look before the window's first day.
+  if (days && !habit.hasAllDates && Object.keys(dropped).length > 0) {
+    kept = { ...days };
+    for (const day of Object.keys(dropped)) delete kept[day];
+  }
+  const rolled = calculateNewStreaks({ dates: kept, habit: { ...habit, ...bases }, baseDate, now });
+  return { source: habit, sourceDays: days, habit: rolled, days: kept, dropped };
+}
+
+/** The group's bases with the dropped days folded in by the group walk's rules: one marked member raises it, a skipped one keeps it. */
+function rollGroupBases(group: GroupEntity, members: readonly RolledHabit[], droppedDays: readonly DayString[]): StreakBases {
+  const bases = basesOf(group);
+  if (members.length === 0) return bases;
+  for (const day of droppedDays) {
+    const entries = members.map((member) => member.dropped[day]);
+    foldDay(bases, entries.some((entry) => entry?.isMarked) ? 'marked' : entries.some((entry) => entry?.isSkip) ? 'skipped' : 'open');
+  }
+  return bases;
+}
+
+/** The days from `from` up to the day before `to`, oldest first. */
+function daysLeavingWindow(from: DayString, to: DayString): DayString[] {
+  const days: DayString[] = [];
+  for (let day = from; day < to; day = shiftDay(day, 1)) days.push(day);
+  return days;
+}
+
+/**
+ * The day-window roll, run on a new day: the window moves to start 365 days
+ * before today, every habit (archived ones too) folds the days that left it
+ * into its bases, then every group. Habits are rolled 5 per animation frame;
+ * the results are dispatched in the last frame, over the store as it is then,
+ * so that taps made while the frames run are kept. Resolves when the roll is
+ * done; never fails.
+ */
+export function updateStatsAfterDayChange(): StoreOperation<Promise<void>> {
+  return async (dispatch, getState) => {
+    try {
+      const now = currentMoment();
+      const baseDate = baseDateFor(now);
+      const oldBase = getState().basedate;
+      if (oldBase > baseDate) return;
+      const droppedDays = daysLeavingWindow(oldBase, baseDate);
+      const ids = Object.keys(getState().habitsEntities).map(Number);
+      const rolled = new Map<number, RolledHabit>();
+      for (let start = 0; start < ids.length; start += ROLL_CHUNK_SIZE) {
+        if (start > 0) await nextFrame();
+        const state = getState();
+        // A download moved the window meanwhile: its data is newer than this roll.
+        if (state.basedate !== oldBase) return;
+        for (const id of ids.slice(start, start + ROLL_CHUNK_SIZE)) {
+          const habit = state.habitsEntities[id];
+          if (habit) rolled.set(id, rollHabit(habit, state.dates[id], droppedDays, baseDate, now));
+        }
+      }
+
+      const state = getState();
+      if (state.basedate !== oldBase) return;
+      const habitEntities: Record<number, HabitEntity> = {};
+      const dates = { ...state.dates };
+      const results: RolledHabit[] = [];
+      for (const habit of Object.values(state.habitsEntities)) {
+        let result = rolled.get(habit.id);
+        // A habit changed (or added) while the frames ran is rolled again from what the store holds now.
+        if (!result || result.source !== habit || result.sourceDays !== state.dates[habit.id]) {
+          result = rollHabit(habit, state.dates[habit.id], droppedDays, baseDate, now);
+        }
+        results.push(result);
+        habitEntities[habit.id] = result.habit;
+        if (result.days) dates[habit.id] = result.days;
+      }
+      dispatch(action('EDIT_HABIT_ENTITIES', { habitEntities }));
+      dispatch(action('FETCH_DATES_SUCCESS', { dates, baseDate }));
+
+      const groupEntities: Record<number, GroupEntity> = {};
+      for (const group of Object.values(getState().groupsEntities)) {
+        const members = results.filter((result) => result.habit.group_id === group.id);
+        groupEntities[group.id] = calculateGroupStats({ ...group, ...rollGroupBases(group, members, droppedDays) });
+      }
+      dispatch(action('EDIT_GROUP_ENTITIES', { groupEntities }));
+    } catch {
+      // The roll runs again on the next new day; what it dispatched stays.
+    }
+  };
+}
