@@ -1,0 +1,355 @@
+/**
+ * The board: a table of days by habits under the top bar. Four scroll views
+ * (the dates strip, the names column, the grid's vertical view and the grid's
+ * horizontal list) never scroll by themselves; the board moves them in pairs
+ * so the names line up with their cells and the dates with their columns.
+ * In desktop mode the body sits in one scroll view that the user scrolls.
+ */
+import Slider from '@react-native-community/slider';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type MutableRefObject } from 'react';
+import { FlatList, ScrollView, StyleSheet, View, type LayoutChangeEvent, type ListRenderItemInfo, type ScrollViewInstance } from 'react-native';
+import Animated, { FadeIn, FadeOut, LinearTransition, interpolate, useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
+import { useRows, useTotalNumRows, type VisibleRow } from '../../components/hooks';
+import { haptics } from '../../platform/haptics';
+import { clock } from '../../store/clock';
+import { stringToLocaltimeDate } from '../../store/days';
+import { isMac } from '../../store/device';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { mark, skip, unmark } from '../../store/operations/days';
+import type { DayString } from '../../store/records';
+import { BoardDate } from './BoardDate';
+import { BoardDay } from './BoardDay';
+import { BoardFilter } from './BoardFilter';
+import { BoardHabitNames } from './BoardHabitNames';
+import { boardColumns, maxHorizontalScroll, maxVerticalScroll, nextDayAction, statsMode, type BoardColumnItem } from './boardRules';
+import { columnLayout } from './boardColumnsLayout';
+import type { CellPress } from './BoardSimpleCell';
+import { BoardStatsHeader } from './BoardStatsHeader';
+import { ControlPanelHeader } from './ControlPanelHeader';
+import { DayCountRow } from './DayCountRow';
+import { EmptyBoard } from './EmptyBoard';
+import { GroupRow } from './GroupRow';
+import { GroupStats } from './GroupStats';
+import { HabitRow } from './HabitRow';
+import { HabitStats } from './HabitStats';
+import { recentDayCells } from './recentDays';
+import { useTallyrowContext } from './TallyrowContext';
+import { useBoardPan } from './useBoardPan';
+
+/** The rows' extra height below the last row, in blocks, so every offset up to the limit can be reached. */
+const EXTRA_ROWS = 50;
+/** Delay of the first scroll to today after the first rows arrive. */
+const FIRST_ROWS_DELAY_MS = 750;
+const ROW_FADE_MS = 400;
+
+export type BoardJump = MutableRefObject<(() => void) | undefined>;
+
+export interface BoardTableProps {
+  navigation: { navigate: (route: string, params?: Record<string, unknown>) => void };
+  currentDay: DayString;
+  scrollToTop: BoardJump;
+  scrollToStats: BoardJump;
+  setStatsPosition: (position: number) => void;
+}
+
+interface ScrollTarget {
+  to: number;
+  animated?: boolean;
+}
+
+function BoardTableElement({ navigation, currentDay, scrollToTop, scrollToStats, setStatsPosition }: BoardTableProps) {
+  const dispatch = useAppDispatch();
+  const context = useTallyrowContext();
+  const rows = useRows();
+  const totalRows = useTotalNumRows();
+  const filterGroupId = useAppSelector((state) => state.boardFilter.groupId);
+  const isOnboarding = useAppSelector((state) => state.onboarding.active);
+  const statsPosition = useAppSelector((state) => statsMode(state.userConfig.statsPosition));
+  const variables = useAppSelector((state) => state.variables);
+  const isDesktop = isMac();
+  const blockSize = isOnboarding ? variables.onboardingBoardBlockSize : variables.blockSize;
+  const menuWidth = isOnboarding ? variables.onboardingMenuWidth : variables.menuWidth;
+  const windowWidth = isOnboarding ? variables.width : variables.widthWithoutSidebar;
+  const gridWidth = windowWidth - menuWidth;
+  const { initialRenderDays, totalDaysToRender } = variables;
+
+  const columns = useMemo(
+    () => boardColumns(new Date(clock.now()), initialRenderDays, totalDaysToRender),
+    // The day the list was made for is `currentDay`; the clock only places it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [initialRenderDays, totalDaysToRender, windowWidth, currentDay],
+  );
+
+  const xOffset = useSharedValue(3 * blockSize);
+  const yOffset = useSharedValue(0);
+  const maxHorizontal = useSharedValue(0);
+  const maxVertical = useSharedValue(0);
+  const bodySize = useRef({ width: 0, height: 0 });
+  const datesScroll = useRef<FlatList<BoardColumnItem>>(null);
+  const gridScroll = useRef<FlatList<BoardColumnItem>>(null);
+  const verticalScroll = useRef<ScrollViewInstance>(null);
+  const namesScroll = useRef<ScrollViewInstance>(null);
+  const [sliderValue, setSliderValue] = useState(1);
+  const hasShownRows = useRef(false);
+
+  const scrollHorizontal = useCallback(({ to, animated = false }: ScrollTarget) => {
+    gridScroll.current?.scrollToOffset({ offset: to, animated });
+    datesScroll.current?.scrollToOffset({ offset: to, animated });
+  }, []);
+  const scrollVertical = useCallback(({ to, animated = false }: ScrollTarget) => {
+    namesScroll.current?.scrollTo({ y: to, animated });
+    verticalScroll.current?.scrollTo({ y: to, animated });
+  }, []);
+
+  const jumpToStats = useCallback(() => {
+    scrollVertical({ to: 0, animated: true });
+    scrollHorizontal({ to: 0, animated: true });
+    xOffset.value = 0;
+    yOffset.value = 0;
+  }, [scrollHorizontal, scrollVertical, xOffset, yOffset]);
+  const jumpToToday = useCallback(() => {
+    if (isDesktop) {
+      jumpToStats();
+      return;
+    }
+    xOffset.value = 3 * blockSize;
+    yOffset.value = 0;
+    scrollVertical({ to: 0, animated: true });
+    scrollHorizontal({ to: 3 * blockSize, animated: true });
+  }, [isDesktop, jumpToStats, blockSize, scrollHorizontal, scrollVertical, xOffset, yOffset]);
+
+  const updateLimits = useCallback(() => {
+    const { height } = bodySize.current;
+    maxHorizontal.value = maxHorizontalScroll(columns.length, initialRenderDays, gridWidth, blockSize);
+    const vertical = maxVerticalScroll(rows.length, height, variables.headerHeight, blockSize);
+    maxVertical.value = vertical;
+    if (yOffset.value > vertical) {
+      scrollVertical({ to: vertical, animated: true });
+      yOffset.value = vertical;
+    }
+  }, [columns.length, initialRenderDays, gridWidth, blockSize, rows.length, variables.headerHeight, maxHorizontal, maxVertical, yOffset, scrollVertical]);
+
+  const onBodyLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      bodySize.current = { width: event.nativeEvent.layout.width, height: event.nativeEvent.layout.height };
+      updateLimits();
+    },
+    [updateLimits],
+  );
+
+  useEffect(() => {
+    updateLimits();
+    scrollToTop.current = jumpToToday;
+    scrollToStats.current = jumpToStats;
+    if (rows.length > 0 && !hasShownRows.current) {
+      hasShownRows.current = true;
+      if (context.scrollAnimatedValue) context.scrollAnimatedValue.value = 0;
+      const timer = setTimeout(() => {
+        setSliderValue(statsPosition);
+        jumpToToday();
+      }, FIRST_ROWS_DELAY_MS);
+      return () => clearTimeout(timer);
+    }
+    return undefined;
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [rows.length, variables]);
+
+  useEffect(() => {
+    const timer = setTimeout(() => (isDesktop ? jumpToStats() : jumpToToday()), 0);
+    return () => clearTimeout(timer);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [windowWidth]);
+
+  const handleCellPress = useCallback(
+    (cell: CellPress) => {
+      if (context.isControlPanelOpen?.value) {
+        context.toggleControlPanel?.();
+        return;
+      }
+      haptics.trigger('impactHeavy');
+      const step = nextDayAction(cell);
+      if (step === 'skip') void dispatch(skip(cell.date, cell.habitId));
+      else if (step === 'unmark') dispatch(unmark(cell.date, cell.habitId));
+      else dispatch(mark(cell.date, cell.habitId, 'android'));
+    },
+    [context, dispatch],
+  );
+
+  const panHandler = useBoardPan({
+    xOffset,
+    yOffset,
+    blockSize,
+    menuWidth,
+    maxHorizontalScroll: maxHorizontal,
+    maxVerticalScroll: maxVertical,
+    navBarHeight: variables.navBarHeight,
+    scrollHorizontal,
+    scrollVertical,
+    onboarding: isOnboarding,
+    enabled: !isDesktop,
+  });
+
+  const tableStyle = useAnimatedStyle(() => ({
+    transform: [{ translateY: context.scrollAnimatedValue?.value ?? 0 }, { translateX: context.controlPanelPosition?.value ?? 0 }],
+  }));
+  const gridOpacity = useAnimatedStyle(() => ({
+    opacity: interpolate(context.controlPanelPosition?.value ?? -5 * blockSize, [-5 * blockSize, 0], [1, 0.5]),
+  }));
+
+  const contentHeight = (totalRows + EXTRA_ROWS) * blockSize;
+  const recentDays = useMemo(() => recentDayCells(currentDay, initialRenderDays, blockSize), [currentDay, initialRenderDays, blockSize]);
+
+  const renderDate = useCallback(
+    ({ item }: ListRenderItemInfo<BoardColumnItem>) => {
+      if ('stats' in item) return <BoardStatsHeader stats={statsPosition} />;
+      if ('firstWeek' in item) {
+        return (
+          <View style={styles.row}>
+            {recentDays.map((day) => (
+              <BoardDate key={day.dateStr} date={stringToLocaltimeDate(day.dateStr)} width={day.width} isToday={day.dayDiff === 0} />
+            ))}
+          </View>
+        );
+      }
+      return <BoardDate date={item.date} width={blockSize} />;
+    },
+    [statsPosition, recentDays, blockSize],
+  );
+
+  const renderGridColumn = useCallback(
+    ({ item }: ListRenderItemInfo<BoardColumnItem>) => {
+      if ('stats' in item) {
+        return (
+          <View style={{ width: 3 * blockSize, height: contentHeight }}>
+            {rows.map((row) => (row.isGroup ? <GroupStats key={`g${row.id}`} groupId={row.id} /> : <HabitStats key={`h${row.id}`} habitId={row.id} />))}
+            <View style={[styles.centered, { height: blockSize }]}>
+              <Slider
+                testID="statsSlider"
+                style={{ width: 2.5 * blockSize, height: blockSize }}
+                minimumValue={1}
+                maximumValue={3}
+                step={1}
+                value={sliderValue}
+                minimumTrackTintColor={variables.secondary}
+                maximumTrackTintColor={variables.secondary}
+                thumbTintColor={variables.thumbTintColorAndroid}
+                onValueChange={(value: number) => setStatsPosition(value)}
+              />
+            </View>
+          </View>
+        );
+      }
+      if ('firstWeek' in item) {
+        return (
+          <View>
+            {rows.map((row: VisibleRow, index) => (
+              <Animated.View
+                key={`${row.isGroup ? 'g' : 'h'}${row.id}`}
+                entering={FadeIn.duration(ROW_FADE_MS)}
+                exiting={FadeOut.duration(ROW_FADE_MS)}
+                layout={LinearTransition.duration(ROW_FADE_MS)}
+              >
+                {row.isGroup ? (
+                  <GroupRow groupId={row.id} index={index} currentDay={currentDay} />
+                ) : (
+                  <HabitRow habitId={row.id} handleCellPress={handleCellPress} index={index} currentDay={currentDay} />
+                )}
+              </Animated.View>
+            ))}
+            <Animated.View layout={LinearTransition.duration(ROW_FADE_MS)}>
+              <DayCountRow currentDay={currentDay} />
+            </Animated.View>
+            <View style={{ height: Math.max(0, totalRows + EXTRA_ROWS - rows.length) * blockSize }} />
+          </View>
+        );
+      }
+      return <BoardDay dateStr={item.dateStr} handleCellPress={handleCellPress} />;
+    },
+    [blockSize, contentHeight, rows, sliderValue, variables, setStatsPosition, currentDay, handleCellPress, totalRows],
+  );
+
+  const getItemLayout = useCallback((_: unknown, index: number) => columnLayout(index, initialRenderDays, blockSize), [initialRenderDays, blockSize]);
+  const keyOf = useCallback((_: BoardColumnItem, index: number) => String(index), []);
+
+  if (rows.length === 0 && (filterGroupId === null || filterGroupId === undefined)) return <EmptyBoard navigation={navigation} />;
+
+  const grid = (
+    <ScrollView
+      ref={verticalScroll}
+      scrollEnabled={false}
+      showsVerticalScrollIndicator={false}
+      style={{ width: gridWidth }}
+      contentContainerStyle={{ height: isDesktop ? (rows.length + 2) * blockSize : contentHeight }}
+    >
+      <Animated.View style={gridOpacity}>
+        <FlatList
+          ref={gridScroll}
+          testID="boardGrid"
+          horizontal
+          inverted
+          scrollEnabled={false}
+          showsHorizontalScrollIndicator={false}
+          data={columns}
+          renderItem={renderGridColumn}
+          keyExtractor={keyOf}
+          getItemLayout={getItemLayout}
+          initialNumToRender={3}
+          windowSize={variables.flatListWindowSize}
+          extraData={renderGridColumn}
+          style={{ width: gridWidth }}
+        />
+      </Animated.View>
+    </ScrollView>
+  );
+
+  const body = (
+    <View style={styles.row} testID="Board" accessibilityLabel="aBoard" onLayout={onBodyLayout}>
+      <BoardHabitNames navigation={navigation} scrollRef={namesScroll} scrollVertical={scrollVertical} scrollY={yOffset} />
+      {grid}
+    </View>
+  );
+
+  const table = (
+    <Animated.View
+      style={[
+        styles.table,
+        { backgroundColor: variables.habitTableBackground, width: variables.widthWithControlPanel + (isOnboarding && variables.hasSidebar ? variables.sidebarWidth : 0) },
+        tableStyle,
+      ]}
+    >
+      <View style={[styles.row, { height: blockSize }]}>
+        <ControlPanelHeader />
+        <View style={[styles.filterCell, { width: menuWidth, height: blockSize }]}>
+          <BoardFilter />
+        </View>
+        <FlatList
+          ref={datesScroll}
+          horizontal
+          inverted
+          scrollEnabled={false}
+          showsHorizontalScrollIndicator={false}
+          data={columns}
+          renderItem={renderDate}
+          keyExtractor={keyOf}
+          getItemLayout={getItemLayout}
+          initialNumToRender={3}
+          windowSize={variables.flatListWindowSize}
+          extraData={renderDate}
+          style={{ width: gridWidth }}
+        />
+      </View>
+      {isDesktop ? <ScrollView contentContainerStyle={styles.grow}>{body}</ScrollView> : body}
+    </Animated.View>
+  );
+  return panHandler ? panHandler(table) : table;
+}
+
+export const BoardTable = memo(BoardTableElement);
+
+const styles = StyleSheet.create({
+  table: { flexDirection: 'column', alignSelf: 'flex-start' },
+  row: { flexDirection: 'row' },
+  filterCell: { justifyContent: 'flex-end' },
+  centered: { alignItems: 'center', justifyContent: 'center' },
+  grow: { flexGrow: 1 },
+});
