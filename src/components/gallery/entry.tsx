@@ -1,14 +1,7 @@
 // Test builds only: draws the interface kit's gallery (?gallery=kit) in place of the app.
-import { AppRegistry, type RootTag, Text, View } from 'react-native';
+import { AppRegistry, type RootTag } from 'react-native';
 import { getRootElement } from '../../platform/page';
-
-function KitGallery() {
-  return (
-    <View testID="root">
-      <Text>Kit gallery</Text>
-    </View>
-  );
-}
+import { KitGallery } from './KitGallery';
 
 AppRegistry.registerComponent('KitGallery', () => KitGallery);
 AppRegistry.runApplication('KitGallery', { rootTag: getRootElement() as unknown as RootTag, initialProps: {} });
