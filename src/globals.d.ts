@@ -18,3 +18,7 @@ interface ImportMetaEnv {
   /** Where analytics events are posted; none keeps them on the device. */
   readonly VITE_ANALYTICS_URL?: string;
 }
+interface ImportMetaEnv {
+  /** The app's package name in the platform's store, for its review page. */
+  readonly VITE_GOOGLE_PACKAGE_NAME?: string;
+}

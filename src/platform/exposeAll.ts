@@ -23,3 +23,4 @@ import './statusBar';
 import './headlessTasks';
 import './backgroundFetch';
 import './developerConsole';
+import './inAppReview';
