@@ -8,7 +8,7 @@ import { groupFixture, habitFixture } from '../fixtures';
 import type { BoardRow, HabitEntity } from '../records';
 import { getPendingActions, mark } from './days';
 import { addHabit, changeHabitGroup, deleteHabit, editHabit, fetchHabits, moveRow, resetHabits, sortHabits } from './habits';
-import { dayMap, fakeServer, NOW, setUpStore } from './testStore';
+import { dayMap, fakeServer, NOW, setUpStore, SIGNED_IN_USER } from './testStore';
 
 const TODAY = '2026-03-12';
 const STAMP = new Date(NOW.getTime() + 1000);
@@ -207,6 +207,8 @@ describe('moveRow', () => {
     await store.dispatch(moveRow({ from: groupRow(10), to: habitRow(3), draggingGroupId: null }));
     expect(ids(state().rows)).toEqual(['G10', 'h1', 'h2', 'h3', 'h4']);
     expect(getQueues().queue.map((call) => call.action)).toEqual(['SORT_ROWS']);
+    // Moving rows is no change of the user's data.
+    expect(state().user.last_action).toEqual(SIGNED_IN_USER.last_action);
   });
 
   it.each([
