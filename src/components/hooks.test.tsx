@@ -92,9 +92,21 @@ describe('useRows', () => {
     expect(shape(rows.latest())).toEqual(expected);
   });
 
-  it('shows no rows under a filter on a group that no longer has habits', () => {
-    const rows = track(() => useRows(), { preloadedState: boardFixture(), actions: [{ type: 'SET_BOARD_FILTER', groupId: 55 }] });
+  it('shows no rows under a filter on a group without habits', () => {
+    const rows = track(() => useRows(), {
+      preloadedState: boardFixture(),
+      actions: [
+        { type: 'ADD_GROUP', group: { id: 55, name: 'Empty' } },
+        { type: 'SET_BOARD_FILTER', groupId: 55 },
+      ],
+    });
     expect(rows.latest()).toEqual([]);
+  });
+
+  it('shows every row under a filter on a group that no longer exists', () => {
+    const unfiltered = track(() => useRows(), { preloadedState: boardFixture() });
+    const rows = track(() => useRows(), { preloadedState: boardFixture(), actions: [{ type: 'SET_BOARD_FILTER', groupId: 55 }] });
+    expect(shape(rows.latest())).toEqual(shape(unfiltered.latest()));
   });
 
   it('leaves out empty entries and rows whose record is missing', () => {

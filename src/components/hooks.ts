@@ -59,7 +59,9 @@ function rowsInputs(state: RootState): RowsInputs {
  */
 export function visibleRows({ rows, habitsEntities, groupsEntities, boardFilter }: RowsInputs): VisibleRow[] {
   const filterId = boardFilter?.groupId;
-  const isFiltered = hasGroupId(filterId);
+  // A filter naming a group that no longer exists (deleted here or on another
+  // device) shows every habit rather than an empty board.
+  const isFiltered = hasGroupId(filterId) && Boolean(groupsEntities?.[filterId as number]);
   const visible: VisibleRow[] = [];
   for (const row of rows ?? []) {
     if (!row) continue;
