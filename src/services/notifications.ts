@@ -6,6 +6,7 @@ import { localNotifications } from '../platform/notifications';
 import { clock } from '../store/clock';
 import { dateToDayString } from '../store/days';
 import type { HabitEntity } from '../store/records';
+import { sendEvent } from '../store/telemetry';
 
 /** Minutes after midnight of a reminder time "HH:mm" or "HH:mm:ss"; nothing when it does not read. */
 function reminderMinutes(time: string | null | undefined): number | undefined {
@@ -29,4 +30,19 @@ export async function cancelTodayNotification({ habit }: { habit: Pick<HabitEnti
  */
 export function resetAllHabitNotifications(_options: { fromStorage?: boolean } = {}): Promise<void> {
   return Promise.resolve();
+}
+
+/** Asks for permission to notify; never fails. The web has no battery optimisation or power manager to report. */
+export async function requestPermissions(): Promise<boolean> {
+  try {
+    const isGranted = await localNotifications.requestPermission();
+    if (!isGranted) {
+      sendEvent('flow:notificationPermissionDenied');
+      return false;
+    }
+    sendEvent('flow:notificationPermissionGranted', { batteryOptimization: false, powerManager: false });
+    return true;
+  } catch {
+    return false;
+  }
 }
