@@ -303,7 +303,7 @@ function BoardTableElement({ navigation, currentDay, scrollToTop, scrollToStats,
   );
 
   const body = (
-    <View style={styles.row} testID="Board" accessibilityLabel="aBoard" onLayout={onBodyLayout}>
+    <View style={styles.body} testID="Board" accessibilityLabel="aBoard" onLayout={onBodyLayout}>
       <BoardHabitNames navigation={navigation} scrollRef={namesScroll} scrollVertical={scrollVertical} scrollY={yOffset} />
       {grid}
     </View>
@@ -341,13 +341,14 @@ function BoardTableElement({ navigation, currentDay, scrollToTop, scrollToStats,
       {isDesktop ? <ScrollView contentContainerStyle={styles.grow}>{body}</ScrollView> : body}
     </Animated.View>
   );
-  return panHandler ? panHandler(table) : table;
+  return panHandler ? panHandler(table) : <View style={styles.grow}>{table}</View>;
 }
 
 export const BoardTable = memo(BoardTableElement);
 
 const styles = StyleSheet.create({
-  table: { flexDirection: 'column', alignSelf: 'flex-start' },
+  table: { flex: 1, flexDirection: 'column', alignSelf: 'flex-start' },
+  body: { flex: 1, flexDirection: 'row' },
   row: { flexDirection: 'row' },
   filterCell: { justifyContent: 'flex-end' },
   centered: { alignItems: 'center', justifyContent: 'center' },

@@ -5,10 +5,22 @@ import type { RootState } from '../../store/store';
 import { statsMode } from './boardRules';
 import { StatsRow, type StatsFields } from './StatsRow';
 
-export function selectStatsFields(record: StatsFields | undefined): StatsFields | undefined {
+/** The figures a row shows; a figure a record lacks shows as 0. */
+export function selectStatsFields(record: Partial<StatsFields> | undefined): StatsFields | undefined {
   if (!record) return undefined;
-  const { totalCount, currentStreak, longestStreak, weekCount, monthCount, yearCount, weekComplRate, monthComplRate, yearComplRate, color } = record;
-  return { totalCount, currentStreak, longestStreak, weekCount, monthCount, yearCount, weekComplRate, monthComplRate, yearComplRate, color };
+  const figure = (value: number | undefined) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
+  return {
+    totalCount: figure(record.totalCount),
+    currentStreak: figure(record.currentStreak),
+    longestStreak: figure(record.longestStreak),
+    weekCount: figure(record.weekCount),
+    monthCount: figure(record.monthCount),
+    yearCount: figure(record.yearCount),
+    weekComplRate: figure(record.weekComplRate),
+    monthComplRate: figure(record.monthComplRate),
+    yearComplRate: figure(record.yearComplRate),
+    color: record.color,
+  };
 }
 
 export const selectStatsMode = (state: RootState) => statsMode(state.userConfig.statsPosition);
