@@ -14,7 +14,8 @@ declare module 'vitest' {
 let server: Server | undefined;
 
 export async function setup(project: TestProject) {
-  const folder: string = build('e2e');
+  // E2E_DIST serves a build made beforehand (for a quick rerun while debugging).
+  const folder: string = process.env.E2E_DIST ?? build('e2e');
   const served: { server: Server; url: string } = await serve(folder);
   server = served.server;
   project.provide('baseURL', served.url);

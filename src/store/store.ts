@@ -9,6 +9,7 @@
 import { applyMiddleware, createStore, type Middleware, type Reducer, type Store } from 'redux';
 import { thunk, type ThunkDispatch } from 'redux-thunk';
 import { onPageLeave } from '../platform/pageLifecycle';
+import { startTiming } from '../platform/performanceMarks';
 import { secureStorage } from '../platform/secureStorage';
 import { exposeToTests } from '../platform/testBridge';
 import { setBadge } from '../services/badge';
@@ -112,9 +113,13 @@ export async function storeStateToStorage(): Promise<void> {
   const current = getStore().getState();
   const token = current.user?.jwtToken;
   try {
+    const endSerialise = startTiming('tallyrow:save-serialise');
     const text = serializeState(current);
+    endSerialise();
     const isWidgetSync = current.lastAction === 'syncWidgetData';
+    const endWrite = startTiming('tallyrow:save-write');
     await storage.set({ key: STORAGE_KEYS.state, value: text });
+    endWrite();
     if (!isWidgetSync) {
       await sharedStorage.set({ key: SHARED_KEYS.state, value: text });
       updateWidgets().catch((error: unknown) => captureError(error, { from: 'updateWidgets' }));

@@ -197,15 +197,17 @@ describe('the day-window roll', () => {
     expect(trace).toEqual([]);
   });
 
-  it('with 12 habits rolls 5 at once and 5 a frame, and dispatches in the third chunk', async () => {
+  it('with 12 habits rolls 5 at once and 5 a frame, and dispatches in a frame of its own after the third chunk', async () => {
     vi.useFakeTimers({ toFake: ['requestAnimationFrame'] });
     const habits = Array.from({ length: 12 }, (_, index) => habitFixture(index + 1));
     const { store, trace } = await setUpStore({ habits, basedate: OLD_BASE });
     const rolling = store.dispatch(updateStatsAfterDayChange());
-    await Promise.resolve();
-    vi.advanceTimersToNextFrame();
-    await Promise.resolve();
-    expect(trace).toEqual([]);
+    for (let frame = 0; frame < 2; frame++) {
+      await Promise.resolve();
+      vi.advanceTimersToNextFrame();
+      await Promise.resolve();
+      expect(trace).toEqual([]);
+    }
     vi.advanceTimersToNextFrame();
     await rolling;
     expect(trace).toEqual(['EDIT_HABIT_ENTITIES', 'FETCH_DATES_SUCCESS', 'EDIT_GROUP_ENTITIES']);

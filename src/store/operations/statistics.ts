@@ -5,6 +5,7 @@
  * habits' and groups' base values.
  */
 import { nextFrame } from '../../platform/animationFrame';
+import { startTiming } from '../../platform/performanceMarks';
 import { action } from '../actionTypes';
 import { clock } from '../clock';
 import { shiftDay } from '../days';
@@ -164,6 +165,7 @@ export function updateStatsAfterDayChange(): StoreOperation<Promise<void>> {
       const rolled = new Map<number, RolledHabit>();
       for (let start = 0; start < ids.length; start += ROLL_CHUNK_SIZE) {
         if (start > 0) await nextFrame();
+        const endFrame = startTiming('tallyrow:roll-frame');
         const state = getState();
         // A download moved the window meanwhile: its data is newer than this roll.
         if (state.basedate !== oldBase) return;
@@ -171,10 +173,13 @@ export function updateStatsAfterDayChange(): StoreOperation<Promise<void>> {
           const habit = state.habitsEntities[id];
           if (habit) rolled.set(id, rollHabit(habit, state.dates[id], droppedDays, baseDate, now));
         }
+        endFrame();
       }
+      await nextFrame();
+      const endLastFrame = startTiming('tallyrow:roll-frame');
 
       const state = getState();
-      if (state.basedate !== oldBase) return;
+      if (state.basedate !== oldBase) return endLastFrame();
       const habitEntities: Record<number, HabitEntity> = {};
       const dates = { ...state.dates };
       const results: RolledHabit[] = [];
@@ -197,6 +202,7 @@ export function updateStatsAfterDayChange(): StoreOperation<Promise<void>> {
         groupEntities[group.id] = calculateGroupStats({ ...group, ...rollGroupBases(group, members, droppedDays) });
       }
       dispatch(action('EDIT_GROUP_ENTITIES', { groupEntities }));
+      endLastFrame();
     } catch {
       // The roll runs again on the next new day; what it dispatched stays.
     }
