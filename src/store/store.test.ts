@@ -137,6 +137,14 @@ describe('the load', () => {
     expect(restored.habitsEntities).toEqual(saved.habitsEntities);
   });
 
+  it('has the stored user in the store as soon as the load starts, so the first screen sees it', async () => {
+    await secureStorage.setItem('jwtToken', USER.jwtToken);
+    await keyValueStore.set(STORAGE_KEYS.state, JSON.stringify({ rows: [], user: { id: USER.id } }));
+    await secureStorage.preload();
+    void initStoreFromStorage();
+    expect(getStore().getState().user).toEqual({ id: USER.id, jwtToken: USER.jwtToken });
+  });
+
   it('moves a token found in an older stored text into the secure store at the next save', async () => {
     await keyValueStore.set(STORAGE_KEYS.state, JSON.stringify({ rows: [], user: USER }));
     await initStoreFromStorage();

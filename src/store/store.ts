@@ -10,7 +10,7 @@ import { applyMiddleware, createStore, type Middleware, type Reducer, type Store
 import { thunk, type ThunkDispatch } from 'redux-thunk';
 import { onPageLeave } from '../platform/pageLifecycle';
 import { startTiming } from '../platform/performanceMarks';
-import { secureStorage } from '../platform/secureStorage';
+import { NOT_LOADED, secureStorage } from '../platform/secureStorage';
 import { exposeToTests } from '../platform/testBridge';
 import { setBadge } from '../services/badge';
 import { updateWatch } from '../services/watch';
@@ -196,9 +196,12 @@ async function loadStoredState(target: AppStore): Promise<void> {
     }
     tree = migrateStateV3(parsed);
   }
+  // Preloaded before the app started, the token is at hand at once, so the
+  // stored state is in the store before the first screen draws.
   let storedToken: string | undefined;
+  const preloaded = secureStorage.peek(SECURE_KEYS.jwtToken);
   try {
-    storedToken = await secureStorage.getItem(SECURE_KEYS.jwtToken);
+    storedToken = preloaded === NOT_LOADED ? await secureStorage.getItem(SECURE_KEYS.jwtToken) : preloaded;
     secureToken = storedToken;
     secureTokenKnown = true;
   } catch (error) {
