@@ -18,7 +18,10 @@ export function seededStateText() {
 export async function contextWithStoredState(browser, url, profile, stateText) {
   const context = await browser.newContext(profile);
   const page = await context.newPage();
-  await page.goto(`${url}?device=${profile.hasTouch ? 'phone' : 'desktop'}`);
+  // A blank page of the same origin: the app must not run here, or its save
+  // when the page closes would write its empty state over the stored one.
+  await page.route(url, (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><title>seed</title>' }));
+  await page.goto(url);
   await page.evaluate(async (text) => {
     await new Promise((resolve, reject) => {
       const open = indexedDB.open('tallyrow-kv', 1);
@@ -27,6 +30,8 @@ export async function contextWithStoredState(browser, url, profile, stateText) {
       open.onsuccess = () => {
         const tx = open.result.transaction('entries', 'readwrite');
         tx.objectStore('entries').put(text, 'trs_state');
+        // The skip explanation was seen long ago: it would otherwise open over the board.
+        tx.objectStore('entries').put(JSON.stringify({ skip: true }), 'trs_info_modals');
         tx.oncomplete = () => {
           open.result.close();
           resolve(undefined);
@@ -73,6 +78,39 @@ async function firstRootFrame(browser, url, profile, device) {
   return at;
 }
 
+
+/** Opens the stored seeded board in `device` and waits for its rows; milliseconds from navigation to that frame. */
+async function openSeededBoard(browser, url, device, stateText = seededStateText()) {
+  const profile = device === 'phone' ? PHONE : DESKTOP;
+  const context = await contextWithStoredState(browser, url, profile, stateText);
+  const page = await context.newPage();
+  page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
+  await page.addInitScript(() => {
+    const mark = () => requestAnimationFrame(() => (window.__boardFrameAt = performance.now()));
+    new MutationObserver((_, observer) => {
+      if (document.querySelector('[data-testid="Board"] [data-testid^="cell"]')) {
+        observer.disconnect();
+        mark();
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await page.goto(`${url}?device=${device}`);
+  await page.waitForFunction(() => window.__boardFrameAt !== undefined, undefined, { timeout: 30_000 });
+  const coldStartMs = await page.evaluate(() => window.__boardFrameAt);
+  return { context, page, coldStartMs };
+}
+
+function todayString() {
+  const d = new Date();
+  const z = (n) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${z(d.getMonth() + 1)}-${z(d.getDate())}`;
+}
+
+/** Ids of the board's visible habit rows, in order. */
+function visibleHabitIds(page) {
+  return page.evaluate(() => [...document.querySelectorAll('[data-testid^="habit-"]')].map((element) => Number(element.getAttribute('data-testid').slice(6))));
+}
+
 export const browserBenchmarks = [
   {
     name: 'first-root-frame',
@@ -84,6 +122,172 @@ export const browserBenchmarks = [
         lines.push({ profile: device, runs: runs.length, medianMs: Math.round(median(runs)), maxMs: Math.round(Math.max(...runs)) });
       }
       return lines;
+    },
+  },
+  {
+    name: 'cold-start',
+    async run({ browser, url }) {
+      const lines = [];
+      for (const device of ['phone', 'desktop']) {
+        const runs = [];
+        let heapBytes;
+        for (let i = 0; i < 3; i += 1) {
+          const { context, page, coldStartMs } = await openSeededBoard(browser, url, device);
+          runs.push(coldStartMs);
+          if (i === 0) heapBytes = await page.evaluate(() => performance.memory?.usedJSHeapSize);
+          await context.close();
+        }
+        lines.push({ profile: device, habits: 100, medianMs: Math.round(median(runs)), maxMs: Math.round(Math.max(...runs)), heapMB: heapBytes ? +(heapBytes / 1048576).toFixed(1) : null });
+      }
+      return lines;
+    },
+  },
+  {
+    name: 'mark',
+    async run({ browser, url }) {
+      const { context, page } = await openSeededBoard(browser, url, 'desktop');
+      await page.waitForTimeout(1500);
+      const ids = await visibleHabitIds(page);
+      // Open days on today's column or the days before, spread over the board.
+      const taps = await page.evaluate(({ ids }) => {
+        const cells = [...document.querySelectorAll('[data-testid^="cell"]')].map((element) => element.getAttribute('data-testid'));
+        const isOpen = (id) => {
+          const element = document.querySelector(`[data-testid="${id}"]`);
+          const colors = [element, ...element.querySelectorAll('*')].map((node) => getComputedStyle(node).backgroundColor);
+          return !element.querySelector('polygon') && colors.every((color) => ['rgba(0, 0, 0, 0)', 'rgb(255, 255, 255)', 'rgb(246, 246, 246)'].includes(color));
+        };
+        return cells.filter((id) => ids.some((habitId) => id.startsWith(`cell${habitId}_`)) && isOpen(id)).slice(0, 400);
+      }, { ids });
+      const paint = [];
+      const script = [];
+      let tapped = 0;
+      for (const cell of taps) {
+        if (tapped >= 50) break;
+        // Script time: from the tap to the commit that changes the cell (the
+        // dispatch, the slices and the redraw). Paint: to the first frame after it.
+        const result = await page.evaluate(async (id) => {
+          const element = document.querySelector(`[data-testid="${id}"]`);
+          const box = element.getBoundingClientRect();
+          const at = { clientX: box.left + box.width / 2, clientY: box.top + box.height / 2, bubbles: true, cancelable: true, pointerId: 1, isPrimary: true, button: 0, pointerType: 'mouse' };
+          let committedAt;
+          const observer = new MutationObserver(() => {
+            committedAt ??= performance.now();
+          });
+          observer.observe(element, { subtree: true, attributes: true, childList: true, characterData: true });
+          const start = performance.now();
+          element.dispatchEvent(new PointerEvent('pointerdown', at));
+          element.dispatchEvent(new MouseEvent('mousedown', at));
+          element.dispatchEvent(new PointerEvent('pointerup', at));
+          element.dispatchEvent(new MouseEvent('mouseup', at));
+          element.dispatchEvent(new MouseEvent('click', at));
+          for (let frame = 0; frame < 30 && committedAt === undefined; frame += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+          await new Promise((resolve) => requestAnimationFrame(resolve));
+          const paintedAt = performance.now();
+          observer.disconnect();
+          return committedAt === undefined ? { scriptMs: undefined } : { scriptMs: committedAt - start, paintMs: paintedAt - start };
+        }, cell);
+        if (result.scriptMs === undefined) continue;
+        tapped += 1;
+        paint.push(result.paintMs);
+        script.push(result.scriptMs);
+        await page.waitForTimeout(60);
+      }
+      await context.close();
+      if (!paint.length) throw new Error('no tap changed a cell');
+      return {
+        taps: paint.length,
+        scriptMedianMs: +median(script).toFixed(2),
+        scriptP95Ms: +percentile(script, 95).toFixed(2),
+        paintMedianMs: +median(paint).toFixed(2),
+        paintP95Ms: +percentile(paint, 95).toFixed(2),
+      };
+    },
+  },
+  {
+    name: 'pan',
+    async run({ browser, url }) {
+      const { context, page } = await openSeededBoard(browser, url, 'phone');
+      await page.waitForTimeout(1500);
+      await page.evaluate(() => {
+        window.__frames = [];
+        let last = performance.now();
+        const tick = (now) => {
+          window.__frames.push(now - last);
+          last = now;
+          if (window.__recording) requestAnimationFrame(tick);
+        };
+        window.__recording = true;
+        requestAnimationFrame(tick);
+      });
+      const cdp = await context.newCDPSession(page);
+      const start = { x: 300, y: 500 };
+      const touch = (type, x, y) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+      await touch('touchStart', start.x, start.y);
+      const steps = 120;
+      for (let i = 1; i <= steps; i += 1) {
+        // Two seconds: right across the days, then down the rows.
+        const phase = i / steps;
+        const x = start.x - Math.sin(phase * Math.PI) * 250;
+        const y = start.y - Math.sin(phase * Math.PI * 2) * 200;
+        await touch('touchMove', x, y);
+        await page.waitForTimeout(2000 / steps);
+      }
+      await touch('touchEnd', start.x, start.y);
+      await page.waitForTimeout(400);
+      const frames = await page.evaluate(() => {
+        window.__recording = false;
+        return window.__frames.slice(1);
+      });
+      await context.close();
+      return {
+        frames: frames.length,
+        medianMs: +median(frames).toFixed(2),
+        p95Ms: +percentile(frames, 95).toFixed(2),
+        over33Ms: frames.filter((ms) => ms > 33).length,
+        over50Ms: frames.filter((ms) => ms > 50).length,
+      };
+    },
+  },
+  {
+    name: 'save',
+    async run({ browser, url }) {
+      const { context, page } = await openSeededBoard(browser, url, 'desktop');
+      await page.waitForTimeout(1000);
+      const cells = await page.evaluate(() => [...document.querySelectorAll('[data-testid^="cell"]')].slice(0, 20).map((element) => element.getAttribute('data-testid')));
+      // Each tap changes the state; the save follows 2 s after the last one.
+      for (const cell of cells) {
+        await page.click(`[data-testid="${cell}"]`);
+        await page.waitForTimeout(2300);
+      }
+      const timings = await page.evaluate(() => ({
+        serialise: performance.getEntriesByName('tallyrow:save-serialise').map((entry) => entry.duration),
+        write: performance.getEntriesByName('tallyrow:save-write').map((entry) => entry.duration),
+      }));
+      await context.close();
+      if (!timings.serialise.length) throw new Error('no save was timed');
+      return {
+        saves: timings.serialise.length,
+        serialiseMedianMs: +median(timings.serialise).toFixed(2),
+        writeMedianMs: +median(timings.write).toFixed(2),
+      };
+    },
+  },
+  {
+    name: 'roll',
+    async run({ browser, url }) {
+      // The stored window starts two days too early: the start-up rolls it.
+      const state = JSON.parse(seededStateText());
+      const [y, m, d] = state.basedate.split('-').map(Number);
+      const earlier = new Date(y, m - 1, d - 2);
+      const z = (n) => String(n).padStart(2, '0');
+      state.basedate = `${earlier.getFullYear()}-${z(earlier.getMonth() + 1)}-${z(earlier.getDate())}`;
+      const { context, page } = await openSeededBoard(browser, url, 'desktop', JSON.stringify(state));
+      await page.waitForFunction(() => performance.getEntriesByName('tallyrow:roll-frame').length > 0, undefined, { timeout: 30_000 }).catch(() => undefined);
+      await page.waitForTimeout(1500);
+      const frames = await page.evaluate(() => performance.getEntriesByName('tallyrow:roll-frame').map((entry) => entry.duration));
+      await context.close();
+      if (!frames.length) throw new Error('no roll ran');
+      return { frames: frames.length, longestFrameMs: +Math.max(...frames).toFixed(2), medianFrameMs: +median(frames).toFixed(2) };
     },
   },
 ];

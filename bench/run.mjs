@@ -8,6 +8,7 @@ import { build } from '../scripts/build.mjs';
 import { launchOptions } from '../scripts/chromium.mjs';
 import { serve } from '../scripts/serve.mjs';
 import { browserBenchmarks } from './browser.mjs';
+import { bundleSizes } from './bundle.mjs';
 
 const root = join(import.meta.dirname, '..');
 const filter = process.argv[2] ?? '';
@@ -21,9 +22,11 @@ const node = spawnSync(
 );
 if (node.status !== 0) console.error('some module benchmarks did not run');
 
-const folder = build('production');
+const folder = process.env.BENCH_DIST ?? build('production');
+if (!filter || 'bundle'.includes(filter)) console.log(JSON.stringify({ bench: 'bundle', ...bundleSizes(folder) }));
 const { server, url } = await serve(folder);
-const browser = await chromium.launch(launchOptions());
+const options = launchOptions();
+const browser = await chromium.launch({ ...options, args: [...options.args, '--enable-precise-memory-info'] });
 try {
   for (const benchmark of browserBenchmarks) {
     if (filter && !benchmark.name.includes(filter)) continue;

@@ -293,3 +293,22 @@ describe('restoring and clearing across slices', () => {
     expect(after.onboarding).toMatchObject({ rows: [], habitsEntities: {}, dates: {} });
   });
 });
+
+describe('batched notifications', () => {
+  it('tells the subscribers once for the actions of a batch, and at once outside one', async () => {
+    const { batchNotifications } = await import('./store');
+    const store = getStore();
+    let calls = 0;
+    const stop = store.subscribe(() => (calls += 1));
+    batchNotifications(() => {
+      store.dispatch({ type: 'SET_BOARD_FILTER', groupId: 1 });
+      store.dispatch({ type: 'SET_BOARD_FILTER', groupId: 2 });
+      batchNotifications(() => store.dispatch({ type: 'SET_BOARD_FILTER', groupId: 3 }));
+      expect(calls).toBe(0);
+    });
+    expect(calls).toBe(1);
+    store.dispatch({ type: 'SET_BOARD_FILTER', groupId: 4 });
+    expect(calls).toBe(2);
+    stop();
+  });
+});

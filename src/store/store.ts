@@ -59,6 +59,47 @@ const stampTime: Middleware = () => (next) => (value) => {
   return next(value);
 };
 
+/**
+ * Batched notification: inside `batchNotifications` the store's subscribers
+ * (every screen's selectors, the save) hear of the changes once, at the end,
+ * instead of once per action. A tap on the board dispatches several actions.
+ */
+let batchDepth = 0;
+let hasPendingNotification = false;
+const listeners = new Set<() => void>();
+
+function notifyListeners(): void {
+  for (const listener of [...listeners]) listener();
+}
+
+function batchingEnhancer<S, A extends StoreAction>(store: Store<S, A>): Store<S, A> {
+  store.subscribe(() => {
+    if (batchDepth > 0) hasPendingNotification = true;
+    else notifyListeners();
+  });
+  return {
+    ...store,
+    subscribe(listener: () => void) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+}
+
+/** Runs `work` with the store's notifications held back until it returns, then sends one. */
+export function batchNotifications<T>(work: () => T): T {
+  batchDepth += 1;
+  try {
+    return work();
+  } finally {
+    batchDepth -= 1;
+    if (batchDepth === 0 && hasPendingNotification) {
+      hasPendingNotification = false;
+      notifyListeners();
+    }
+  }
+}
+
 let saveTimer: ReturnType<typeof setTimeout> | undefined;
 let stopPageListener: (() => void) | undefined;
 
@@ -77,7 +118,9 @@ function cancelPendingSave(): void {
 
 export function initStore(): AppStore {
   const reducer = rootReducer as unknown as Reducer<RootState, StoreAction>;
-  const created = createStore(reducer, undefined, applyMiddleware(thunk, stampTime)) as unknown as AppStore;
+  listeners.clear();
+  const base = createStore(reducer, undefined, applyMiddleware(thunk, stampTime)) as unknown as AppStore;
+  const created = { ...batchingEnhancer(base), dispatch: base.dispatch } as AppStore;
   store = created;
   created.subscribe(scheduleSave);
   // A page can be closed at any moment: save at once when it is hidden or left.

@@ -31,6 +31,18 @@ interface BoardCellProps {
   handlePress: (cell: CellPress) => void;
 }
 
+/** Habit rows of a rows list (members of collapsed groups included), counted once per list. */
+const habitRowCounts = new WeakMap<readonly { isGroup?: boolean }[], number>();
+function countHabitRows(rows: readonly { isGroup?: boolean }[]): number {
+  let count = habitRowCounts.get(rows);
+  if (count === undefined) {
+    count = 0;
+    for (const row of rows) if (!row.isGroup) count += 1;
+    habitRowCounts.set(rows, count);
+  }
+  return count;
+}
+
 /** Everything the cell draws from; it redraws only when one of these changes. */
 function selectCell(state: RootState, habitId: number, day: DayString) {
   const source = state.onboarding.active ? state.onboarding : state;
@@ -40,8 +52,7 @@ function selectCell(state: RootState, habitId: number, day: DayString) {
   const lastDay = lastMark.date;
   const isOwnMarkedDay = lastMark.habitId === habitId && Boolean(entry?.isMarked);
   const dayCompleted = lastDay && completedDays[lastDay] && (day === lastDay || isOwnMarkedDay) ? lastDay : '';
-  let numHabits = 0;
-  for (const row of source.rows) if (!row.isGroup) numHabits += 1;
+  const numHabits = countHabitRows(source.rows);
   return {
     isMarked: Boolean(entry?.isMarked),
     isSkip: Boolean(entry?.isSkip),

@@ -17,6 +17,7 @@ import { isMac } from '../../store/device';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { mark, skip, unmark } from '../../store/operations/days';
 import type { DayString } from '../../store/records';
+import { batchNotifications } from '../../store/store';
 import { BoardDate } from './BoardDate';
 import { BoardDay } from './BoardDay';
 import { BoardFilter } from './BoardFilter';
@@ -168,9 +169,12 @@ function BoardTableElement({ navigation, currentDay, scrollToTop, scrollToStats,
       }
       haptics.trigger('impactHeavy');
       const step = nextDayAction(cell);
-      if (step === 'skip') void dispatch(skip(cell.date, cell.habitId));
-      else if (step === 'unmark') dispatch(unmark(cell.date, cell.habitId));
-      else dispatch(mark(cell.date, cell.habitId, 'android'));
+      // A day change dispatches several actions: the board redraws once for all of them.
+      batchNotifications(() => {
+        if (step === 'skip') void dispatch(skip(cell.date, cell.habitId));
+        else if (step === 'unmark') dispatch(unmark(cell.date, cell.habitId));
+        else dispatch(mark(cell.date, cell.habitId, 'android'));
+      });
     },
     [context, dispatch],
   );
