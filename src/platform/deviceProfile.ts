@@ -62,16 +62,20 @@ function readLocales(): string[] {
   return list.filter(Boolean).length ? list.filter(Boolean) : ['en-US'];
 }
 
+/** What cannot change while the page lives, read once: the app asks for it many times a frame. */
+let fixed: { kind: DeviceKind; locales: string[] } | undefined;
+
 export function getDeviceProfile(): DeviceProfile {
   const size = readWindow();
-  const kind = override?.kind ?? readKind(size);
+  fixed ??= { kind: readKind(size), locales: readLocales() };
+  const kind = override?.kind ?? fixed.kind;
   const profile: DeviceProfile = {
     kind,
     isTablet: kind === 'tablet',
     isDesktop: kind === 'desktop',
     window: size,
     pixelRatio: typeof window === 'undefined' ? 1 : window.devicePixelRatio || 1,
-    locales: readLocales(),
+    locales: fixed.locales,
     colorScheme: matches('(prefers-color-scheme: dark)') ? 'dark' : 'light',
     os: 'web',
     osVersion: typeof navigator === 'undefined' ? '' : navigator.userAgent,
@@ -91,6 +95,7 @@ export function onWindowResize(listener: (size: WindowSize) => void): () => void
 /** Unit tests set the profile they need; undefined goes back to the browser's. */
 export function setDeviceProfileForTests(profile: Partial<DeviceProfile> | undefined): void {
   override = profile;
+  fixed = undefined;
 }
 
 exposeToTests('device', { getDeviceProfile });
