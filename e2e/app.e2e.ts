@@ -17,7 +17,8 @@ describe('the key-value store', () => {
     await app.page.evaluate(async () => {
       const store = window.__tallyrow.keyValueStore;
       await store.set('greeting', 'hello, "world" ✓');
-      await store.set('numSessions', 4);
+      // A key the app never writes: it counts its own sessions under "numSessions".
+      await store.set('a_number', 4);
       await store.set('big', 'x'.repeat(10 * 1024 * 1024 - 1) + 'y');
     });
     await app.reload();
@@ -26,7 +27,7 @@ describe('the key-value store', () => {
       const big: string | undefined = store.getString('big');
       return {
         greeting: store.getString('greeting'),
-        sessions: store.getNumber('numSessions'),
+        sessions: store.getNumber('a_number'),
         bigLength: big?.length,
         bigEnd: big?.slice(-2),
         isBigAllX: big?.slice(0, -1).replace(/x/g, '') === '',

@@ -1,14 +1,47 @@
+/**
+ * The app's entry, run once in every process: with a screen, for a widget
+ * task or for a background fetch. Importing the root component installs the
+ * error handlers first; then the services start in a fixed order, none of them
+ * awaited, and the root component and the two tasks without a screen are
+ * registered. Nothing here waits for the stored state: whoever needs it waits
+ * for the one load that `initStoreFromStorage` starts.
+ */
 import { AppRegistry, type RootTag } from 'react-native';
+import { backgroundFetch } from '../platform/backgroundFetch';
+import { headlessTasks } from '../platform/headlessTasks';
 import { getRootElement } from '../platform/page';
+import { backgroundTask, configure as configureBackgroundRefresh } from '../services/backgroundRefresh';
+import { configure as configureNotifications } from '../services/notificationSetup';
+import { WIDGET_TASK_NAME, androidWidgetUpdateService } from '../services/widgetTask';
+import { sharedStorage } from '../store/storage';
 import { initStoreFromStorage } from '../store/store';
-import { Root } from './Root';
+import { captureError, initAnalytics, initErrorReporting } from '../store/telemetry';
+import { setAppearanceListener } from './appearanceListener';
+import { AppWithProviders } from './AppWithProviders';
 
-/** The name the root component is registered under. */
-export const ROOT_COMPONENT_NAME = 'deririrorararezorid';
+/** The app's name record: the root component is registered under its name. */
+export const appName = { name: 'deririrorararezorid', displayName: 'deririrorararezorid' } as const;
 
-// The store exists as soon as this returns; the stored state follows.
-void initStoreFromStorage();
+/** Starts a call without waiting for it; a failure it let through is still reported. */
+function start(call: () => Promise<unknown>, from: string): void {
+  call().catch((error: unknown) => captureError(error, { from }));
+}
 
-AppRegistry.registerComponent(ROOT_COMPONENT_NAME, () => Root);
-// On the web the root tag is the DOM element itself.
-AppRegistry.runApplication(ROOT_COMPONENT_NAME, { rootTag: getRootElement() as unknown as RootTag, initialProps: {} });
+start(initAnalytics, 'initAnalytics');
+start(initStoreFromStorage, 'initStoreFromStorage');
+sharedStorage.initSharedStorage();
+start(initErrorReporting, 'initErrorReporting');
+start(configureNotifications, 'notifications.configure');
+start(configureBackgroundRefresh, 'backgroundFetch.configure');
+setAppearanceListener();
+
+headlessTasks.registerHeadlessTask(WIDGET_TASK_NAME, () => androidWidgetUpdateService);
+AppRegistry.registerComponent(appName.name, () => AppWithProviders);
+backgroundFetch.registerHeadlessTask((event) => {
+  start(backgroundTask, 'backgroundTask');
+  // The scheduler hears at once that the run is over; the refresh goes on.
+  backgroundFetch.finish(event.taskId);
+});
+
+// On the web the screen is always there: the root tag is the page's element.
+AppRegistry.runApplication(appName.name, { rootTag: getRootElement() as unknown as RootTag, initialProps: {} });

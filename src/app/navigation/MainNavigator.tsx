@@ -1,0 +1,46 @@
+/**
+ * The root navigator. Its first route is chosen once, at its first rendering,
+ * which may come before the stored user is in the store: a user who arrives
+ * later does not change it (the onboarding moves on by itself).
+ */
+import { createStackNavigator } from '@react-navigation/stack';
+import { useState } from 'react';
+import { useSelector, useStore } from 'react-redux';
+import type { RootState } from '../../store/store';
+import { ErrorBoundary } from '../ErrorBoundary';
+import { initialRouteFor } from '../startup';
+import { MainSidebar } from './MainSidebar';
+import { MainTab } from './MainTab';
+import { Onboarding } from './Onboarding';
+import { ROOT_SCREENS } from './routes';
+
+const Stack = createStackNavigator();
+
+const selectHasSidebar = (state: RootState) => state.variables.hasSidebar;
+
+/** The main areas: beside the sidebar when the window has one, else under the tab bar. */
+function Main() {
+  return useSelector(selectHasSidebar) ? <MainSidebar /> : <MainTab />;
+}
+
+function RootStack() {
+  const store = useStore<RootState>();
+  const [initialRouteName] = useState(() => initialRouteFor(store.getState().user));
+  return (
+    <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false, gestureEnabled: true }}>
+      <Stack.Screen name="Onboarding" getComponent={() => Onboarding} />
+      <Stack.Screen name="Main" getComponent={() => Main} />
+      {ROOT_SCREENS.map(([name, screen]) => (
+        <Stack.Screen key={name} name={name} getComponent={() => screen} />
+      ))}
+    </Stack.Navigator>
+  );
+}
+
+export function MainNavigator() {
+  return (
+    <ErrorBoundary>
+      <RootStack />
+    </ErrorBoundary>
+  );
+}

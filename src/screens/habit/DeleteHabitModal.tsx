@@ -1,0 +1,7 @@
+/** The delete-habit confirmation. Not built yet: a placeholder stands in. */
+import type { ModalContentProps } from '../../app/overlays/contentProps';
+import { PlaceholderOverlay } from '../PlaceholderOverlay';
+
+export function DeleteHabitModal(_props: ModalContentProps) {
+  return <PlaceholderOverlay name="DeleteHabitModal" />;
+}

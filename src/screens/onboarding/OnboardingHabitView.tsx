@@ -1,0 +1,6 @@
+/** The habit-view step of the onboarding. Not built yet: a placeholder stands in. */
+import { PlaceholderScreen } from '../PlaceholderScreen';
+
+export function OnboardingHabitView() {
+  return <PlaceholderScreen />;
+}

@@ -1,0 +1,6 @@
+/** The feedback screen. Not built yet: a placeholder stands in. */
+import { PlaceholderScreen } from '../PlaceholderScreen';
+
+export function Feedback() {
+  return <PlaceholderScreen />;
+}

@@ -1,0 +1,7 @@
+/** The progress snapshot to share, in a popup. Not built yet: a placeholder stands in. */
+import type { PopupContentProps } from '../../app/overlays/contentProps';
+import { PlaceholderOverlay } from '../PlaceholderOverlay';
+
+export function ShareBoard(_props: PopupContentProps) {
+  return <PlaceholderOverlay name="ShareBoard" />;
+}

@@ -1,0 +1,42 @@
+/**
+ * Account operations. `restore` brings back the sign-in when the app starts:
+ * the stored state when it holds a user, else (with the account service) the
+ * stored credentials or a log-in by device id.
+ */
+import { action } from '../store/actionTypes';
+import { clock } from '../store/clock';
+import { updateStatsAfterDayChange } from '../store/operations/statistics';
+import { baseDateFor } from '../store/slices/user';
+import { getKeyFromICloud } from '../store/storage';
+import { CLOUD_KEYS } from '../store/storageKeys';
+import { initStoreFromStorage, type StoreOperation } from '../store/store';
+import { captureError, sendEvent } from '../store/telemetry';
+import { syncData } from './sync';
+
+/**
+ * Run and awaited by the root component when it mounts; never rejects. With a
+ * stored user it rolls the statistics window when a day has passed since it
+ * was stored, starts a forced sync without waiting for it, reports the restore
+ * and dispatches "RESTORE_SUCCESS". Without one it asks the cloud key store
+ * for the access token; the log-in with stored credentials, else by device id,
+ * joins here with the account service. A failure on the way is reported and
+ * still ends in "RESTORE_SUCCESS".
+ */
+export function restore(): StoreOperation<Promise<void>> {
+  return async (dispatch, getState) => {
+    try {
+      await initStoreFromStorage();
+      if (getState().user?.id) {
+        if (getState().basedate !== baseDateFor(new Date(clock.now()))) await dispatch(updateStatsAfterDayChange());
+        dispatch(syncData({ forceFetch: true })).catch((error: unknown) => captureError(error, { from: 'syncData' }));
+        sendEvent('flow:restorefromstorages');
+        dispatch(action('RESTORE_SUCCESS'));
+        return;
+      }
+      await getKeyFromICloud(CLOUD_KEYS.jwtToken);
+    } catch (error) {
+      captureError(error, { from: 'restore1' });
+      dispatch(action('RESTORE_SUCCESS'));
+    }
+  };
+}

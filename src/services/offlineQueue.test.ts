@@ -1,0 +1,38 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { keyValueStore } from '../platform/keyValueStore';
+import { clearNetworkInterval, initNetwork, isFlushTimerRunning, readStoredQueues } from './offlineQueue';
+
+const MARK = { url: 'mark', method: 'POST', action: 'MARK', body: { habit_id: 8, date: '2026-12-30' } };
+
+afterEach(async () => {
+  clearNetworkInterval();
+  vi.restoreAllMocks();
+  await keyValueStore.delete('network');
+});
+
+describe('the offline queue', () => {
+  it.each<[string, string | undefined, unknown]>([
+    ['nothing stored', undefined, { queue: [], newHabitQueue: [], newGroupQueue: [] }],
+    ['the three lists', JSON.stringify({ queue: [MARK], newHabitQueue: [], newGroupQueue: [] }), { queue: [MARK], newHabitQueue: [], newGroupQueue: [] }],
+    ['lists of another shape', JSON.stringify({ queue: 'mark', newHabitQueue: [null, MARK] }), { queue: [], newHabitQueue: [MARK], newGroupQueue: [] }],
+    ['a text that is no record', 'not json', { queue: [], newHabitQueue: [], newGroupQueue: [] }],
+  ])('reads %s as its lists', async (_case, stored, lists) => {
+    if (stored !== undefined) await keyValueStore.set('network', stored);
+    expect(await readStoredQueues()).toEqual(lists);
+  });
+
+  it('starts one flush timer however often it is started, and stops it', async () => {
+    await Promise.all([initNetwork(), initNetwork()]);
+    expect(isFlushTimerRunning()).toBe(true);
+    clearNetworkInterval();
+    expect(isFlushTimerRunning()).toBe(false);
+  });
+
+  it('lets a failed read reach the caller and starts no timer', async () => {
+    vi.spyOn(keyValueStore, 'getString').mockImplementation(() => {
+      throw new Error('storage gone');
+    });
+    await expect(initNetwork()).rejects.toThrow('storage gone');
+    expect(isFlushTimerRunning()).toBe(false);
+  });
+});
