@@ -11,13 +11,14 @@ import { usePrevious } from '../../components/hooks';
 import { TallyrowText } from '../../components/TallyrowText';
 import { fontFamily } from '../../fonts';
 import { daysBetween, stringToLocaltimeDate } from '../../store/days';
-import { useAppDispatch, useAppShallowSelector } from '../../store/hooks';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { DayString } from '../../store/records';
 import type { RootState } from '../../store/store';
 import { colorNameOf, habitCellFace } from './boardRules';
 import type { CellPress } from './BoardSimpleCell';
 import { AnimatedRing } from './AnimatedRing';
 import { completedAnimation, streakAnimation } from './cellAnimations';
+import { selectBoardCellContext, selectBoardCompleted, selectCellEntry, selectDayCompleted, selectHabitColor, selectIsEmptyHabit } from './cellSelectors';
 import { SimpleTriangle } from './SimpleTriangle';
 
 interface BoardCellProps {
@@ -29,50 +30,6 @@ interface BoardCellProps {
   yPosition: number;
   width: number;
   handlePress: (cell: CellPress) => void;
-}
-
-/** Habit rows of a rows list (members of collapsed groups included), counted once per list. */
-const habitRowCounts = new WeakMap<readonly { isGroup?: boolean }[], number>();
-function countHabitRows(rows: readonly { isGroup?: boolean }[]): number {
-  let count = habitRowCounts.get(rows);
-  if (count === undefined) {
-    count = 0;
-    for (const row of rows) if (!row.isGroup) count += 1;
-    habitRowCounts.set(rows, count);
-  }
-  return count;
-}
-
-/** Everything the cell draws from; it redraws only when one of these changes. */
-function selectCell(state: RootState, habitId: number, day: DayString) {
-  const source = state.onboarding.active ? state.onboarding : state;
-  const days = source.dates[habitId];
-  const entry = days?.[day];
-  const { lastMark, completedDays, isBoardCompleted } = state.animations;
-  const lastDay = lastMark.date;
-  const isOwnMarkedDay = lastMark.habitId === habitId && Boolean(entry?.isMarked);
-  const dayCompleted = lastDay && completedDays[lastDay] && (day === lastDay || isOwnMarkedDay) ? lastDay : '';
-  const numHabits = countHabitRows(source.rows);
-  return {
-    isMarked: Boolean(entry?.isMarked),
-    isSkip: Boolean(entry?.isSkip),
-    color: entry?.color ?? null,
-    value: entry?.value,
-    totalStreak: entry?.totalStreak ?? 0,
-    habitColor: colorNameOf(source.habitsEntities[habitId]?.color),
-    emptyHabit: !days || Object.keys(days).length === 0,
-    numHabits,
-    dayCompleted,
-    boardCompleted: isBoardCompleted,
-    shouldAnimate: state.userConfig.animations,
-    showCounters: state.userConfig.counters,
-    onboarding: state.onboarding.active,
-    theme: state.variables.theme,
-    blockSize: state.variables.blockSize,
-    visibleDays: state.variables.visibleDays,
-    weekendBackground: state.variables.weekendBackground,
-    cellBackground: state.variables.cellBackground,
-  };
 }
 
 /** Distances in days and rows from the last mark, read when a ripple starts. */
@@ -90,7 +47,24 @@ function distancesFromLastMark(state: RootState, habitId: number, day: DayString
 function BoardCellElement({ habitId, dateStr, dayDiff, yPosition, width, handlePress }: BoardCellProps) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const cell = useAppShallowSelector((state) => selectCell(state, habitId, dateStr));
+  const entry = useAppSelector((state) => selectCellEntry(state, habitId, dateStr));
+  const color = useAppSelector((state) => selectHabitColor(state, habitId));
+  const emptyHabit = useAppSelector((state) => selectIsEmptyHabit(state, habitId));
+  const board = useAppSelector(selectBoardCellContext);
+  const dayCompleted = useAppSelector((state) => selectDayCompleted(state, habitId, dateStr));
+  const boardCompleted = useAppSelector(selectBoardCompleted);
+  const cell = {
+    ...board,
+    isMarked: Boolean(entry?.isMarked),
+    isSkip: Boolean(entry?.isSkip),
+    color: entry?.color ?? null,
+    value: entry?.value,
+    totalStreak: entry?.totalStreak ?? 0,
+    habitColor: colorNameOf(color),
+    emptyHabit,
+    dayCompleted,
+    boardCompleted,
+  };
   const scale = useSharedValue(1);
   const isFirstRun = useRef(true);
   const isBusy = useRef(false);

@@ -10,6 +10,7 @@ import { fontFamily } from '../../fonts';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { DayString } from '../../store/records';
 import { colorNameOf, habitCellFace } from './boardRules';
+import { selectBoardCellContext, selectHabitColor, selectRealCellEntry } from './cellSelectors';
 import { SimpleTriangle } from './SimpleTriangle';
 
 export interface CellPress {
@@ -29,14 +30,13 @@ interface BoardSimpleCellProps {
 
 function BoardSimpleCellElement({ habitId, dateStr, handlePress, width, height }: BoardSimpleCellProps) {
   const dispatch = useAppDispatch();
-  const isMarked = useAppSelector((state) => Boolean(state.dates[habitId]?.[dateStr]?.isMarked));
-  const isSkip = useAppSelector((state) => Boolean(state.dates[habitId]?.[dateStr]?.isSkip));
-  const color = useAppSelector((state) => state.dates[habitId]?.[dateStr]?.color ?? null);
-  const value = useAppSelector((state) => state.dates[habitId]?.[dateStr]?.value);
-  const showCounters = useAppSelector((state) => state.userConfig.counters);
-  const weekendBackground = useAppSelector((state) => state.variables.weekendBackground);
-  const cellBackground = useAppSelector((state) => state.variables.cellBackground);
-  const habitColor = useAppSelector((state) => colorNameOf(state.habitsEntities[habitId]?.color));
+  const entry = useAppSelector((state) => selectRealCellEntry(state, habitId, dateStr));
+  const habitColor = colorNameOf(useAppSelector((state) => selectHabitColor(state, habitId, true)));
+  const { showCounters, weekendBackground, cellBackground } = useAppSelector(selectBoardCellContext);
+  const isMarked = Boolean(entry?.isMarked);
+  const isSkip = Boolean(entry?.isSkip);
+  const color = entry?.color ?? null;
+  const value = entry?.value;
 
   const face = habitCellFace({
     entry: isMarked || isSkip || value ? { isMarked, isSkip, color, value, totalStreak: 0, positionInStreak: 0 } : undefined,

@@ -1,0 +1,83 @@
+/**
+ * What the board's cells read from the store, shaped so that one store change
+ * costs each cell a few identity checks: the day's entry itself, the habit's
+ * colour, and one shared record of the board-wide values, which keeps its
+ * identity until one of them changes.
+ */
+import type { AnimationsState } from '../../store/actionTypes';
+import type { BoardRow, DayEntry, DayString } from '../../store/records';
+import type { RootState } from '../../store/store';
+
+function sourceOf(state: RootState) {
+  return state.onboarding.active ? state.onboarding : state;
+}
+
+/** The day's entry on the board the cell shows (the tutorial's while it runs). */
+export const selectCellEntry = (state: RootState, habitId: number, day: DayString): DayEntry | undefined => sourceOf(state).dates[habitId]?.[day];
+
+/** The day's entry on the real board: the plain cells never show the tutorial's. */
+export const selectRealCellEntry = (state: RootState, habitId: number, day: DayString): DayEntry | undefined => state.dates[habitId]?.[day];
+
+export const selectHabitColor = (state: RootState, habitId: number, isReal = false) =>
+  (isReal ? state : sourceOf(state)).habitsEntities[habitId]?.color;
+
+export const selectIsEmptyHabit = (state: RootState, habitId: number): boolean => {
+  const days = sourceOf(state).dates[habitId];
+  if (!days) return true;
+  for (const _day in days) return false;
+  return true;
+};
+
+export interface BoardCellContext {
+  shouldAnimate: boolean;
+  showCounters: boolean;
+  onboarding: boolean;
+  numHabits: number;
+  theme: string | null;
+  blockSize: number;
+  visibleDays: number;
+  weekendBackground: string;
+  cellBackground: string;
+}
+
+function countHabitRows(rows: readonly BoardRow[]): number {
+  let count = 0;
+  for (const row of rows) if (!row.isGroup) count += 1;
+  return count;
+}
+
+let last: { inputs: unknown[]; value: BoardCellContext } | undefined;
+
+/** The board-wide values every cell reads, as one record that keeps its identity while they stay the same. */
+export function selectBoardCellContext(state: RootState): BoardCellContext {
+  const rows = sourceOf(state).rows;
+  const inputs = [state.userConfig, state.variables, state.onboarding.active, rows];
+  if (last && last.inputs.every((input, index) => input === inputs[index])) return last.value;
+  const value: BoardCellContext = {
+    shouldAnimate: state.userConfig.animations,
+    showCounters: state.userConfig.counters,
+    onboarding: state.onboarding.active,
+    numHabits: countHabitRows(rows),
+    theme: state.variables.theme,
+    blockSize: state.variables.blockSize,
+    visibleDays: state.variables.visibleDays,
+    weekendBackground: state.variables.weekendBackground,
+    cellBackground: state.variables.cellBackground,
+  };
+  last = { inputs, value };
+  return value;
+}
+
+/** The cell's share of the completion state: a text and a flag, so a cell redraws only when its own share changes. */
+export const selectDayCompleted = (state: RootState, habitId: number, day: DayString): DayString | '' =>
+  dayCompletedFor(state.animations, habitId, day, selectCellEntry(state, habitId, day));
+
+export const selectBoardCompleted = (state: RootState): boolean => state.animations.isBoardCompleted;
+
+/** The day a cell's completion ripple belongs to: the last mark's day when that day completed and the cell takes part. */
+export function dayCompletedFor(animations: AnimationsState, habitId: number, day: DayString, entry: DayEntry | undefined): DayString | '' {
+  const { lastMark, completedDays } = animations;
+  const lastDay = lastMark.date;
+  if (!lastDay || !completedDays[lastDay]) return '';
+  return day === lastDay || (lastMark.habitId === habitId && entry?.isMarked) ? lastDay : '';
+}
