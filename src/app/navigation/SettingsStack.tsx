@@ -1,18 +1,12 @@
 /** The settings area. A failure inside it leaves the tab bar and the other areas working. */
-import { createStackNavigator } from '@react-navigation/stack';
 import { ErrorBoundary } from '../ErrorBoundary';
+import { AreaStack } from './AreaStack';
 import { SETTINGS_SCREENS } from './routes';
-
-const Stack = createStackNavigator();
 
 export function SettingsStack() {
   return (
     <ErrorBoundary>
-      <Stack.Navigator screenOptions={{ headerShown: false, gestureEnabled: true }}>
-        {SETTINGS_SCREENS.map(([name, screen]) => (
-          <Stack.Screen key={name} name={name} getComponent={() => screen} />
-        ))}
-      </Stack.Navigator>
+      <AreaStack routes={SETTINGS_SCREENS} />
     </ErrorBoundary>
   );
 }
