@@ -1,11 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { keyValueStore } from '../platform/keyValueStore';
-import { clearNetworkInterval, initNetwork, isFlushTimerRunning, readStoredQueues } from './offlineQueue';
+import { clearNetworkInterval, initNetwork, isFlushTimerRunning, readStoredQueues, resetOfflineQueueForTests } from './offlineQueue';
 
 const MARK = { url: 'mark', method: 'POST', action: 'MARK', body: { habit_id: 8, date: '2026-12-30' } };
 
 afterEach(async () => {
   clearNetworkInterval();
+  resetOfflineQueueForTests();
   vi.restoreAllMocks();
   await keyValueStore.delete('network');
 });
@@ -34,5 +35,28 @@ describe('the offline queue', () => {
     });
     await expect(initNetwork()).rejects.toThrow('storage gone');
     expect(isFlushTimerRunning()).toBe(false);
+  });
+});
+
+describe('the lists across restarts of the queue', () => {
+  it('never puts the stored copy over requests queued since, and saves them 500 ms after the change', async () => {
+    const { getQueues, preRequest, resetRequestClientForTests } = await import('./request');
+    const { resetOfflineQueueForTests } = await import('./offlineQueue');
+    const { getStore, resetStoreForTests } = await import('../store/store');
+    resetRequestClientForTests();
+    resetOfflineQueueForTests();
+    resetStoreForTests();
+    getStore().dispatch({ type: 'LOGIN_SUCCESS', user: { id: 5, jwtToken: 't' } });
+    await keyValueStore.set('network', JSON.stringify({ queue: [MARK], newHabitQueue: [], newGroupQueue: [] }));
+    await initNetwork();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const skip = { url: 'skip', method: 'POST' as const, action: 'SKIP' as const, body: { habit_id: 8, date: '2026-12-31' }, habitId: 8 };
+    preRequest(skip);
+    // The app goes to the background and comes back before the save ran.
+    await initNetwork();
+    expect(getQueues().queue.map((queued) => queued.url)).toEqual(['mark', 'skip']);
+    await vi.advanceTimersByTimeAsync(500);
+    vi.useRealTimers();
+    await vi.waitFor(() => expect(JSON.parse(keyValueStore.getString('network') ?? '{}').queue).toHaveLength(2));
   });
 });

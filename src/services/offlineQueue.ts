@@ -1,21 +1,26 @@
 /**
  * The offline queue's timer and storage: the requests that wait for a
  * connection are kept by the request client in three lists (habit creations,
- * group creations, everything else), stored under the key-value key
- * "network" and flushed every 10000 ms.
+ * group creations, everything else), saved under the key-value key "network"
+ * 500 ms after each change and flushed every 10000 ms.
  *
- * What a flush sends, and taking the stored lists back into the request
- * client's lists, come with the flush; until then a flush sends nothing.
+ * The stored lists are taken in once per process, before what this run
+ * queued: a later start of the queue (every app-state change restarts it)
+ * never puts an older stored copy over newer lists in memory.
  */
 import { storage } from '../store/storage';
 import { STORAGE_KEYS } from '../store/storageKeys';
 import { captureError } from '../store/telemetry';
-import type { OfflineQueues, ServerRequest } from './request';
+import { getQueues, takeStoredQueues, type OfflineQueues, type ServerRequest } from './request';
 
 /** Milliseconds between two flushes. */
 export const FLUSH_INTERVAL_MS = 10000;
+/** Milliseconds from the last change of the lists to their save. */
+export const SAVE_DEBOUNCE_MS = 500;
 
 let flushTimer: ReturnType<typeof setInterval> | undefined;
+let saveTimer: ReturnType<typeof setTimeout> | undefined;
+let loading: Promise<void> | undefined;
 
 function requestList(value: unknown): ServerRequest[] {
   return Array.isArray(value) ? value.filter((item): item is ServerRequest => typeof item === 'object' && item !== null) : [];
@@ -28,6 +33,17 @@ export async function readStoredQueues(): Promise<OfflineQueues> {
   return { queue: requestList(record.queue), newHabitQueue: requestList(record.newHabitQueue), newGroupQueue: requestList(record.newGroupQueue) };
 }
 
+/** Takes the stored lists in, once per process; a failed read may be tried again by the next start. */
+function loadOnce(): Promise<void> {
+  loading ??= readStoredQueues()
+    .then(takeStoredQueues)
+    .catch((error: unknown) => {
+      loading = undefined;
+      throw error;
+    });
+  return loading;
+}
+
 /** One flush of the lists. */
 export async function flushQueue(): Promise<void> {}
 
@@ -36,17 +52,34 @@ function runFlush(): void {
 }
 
 /**
- * Stops the flush timer, reads the stored lists, then starts the flush every
- * 10000 ms and runs one flush at once without waiting for it. Resolves once the
- * lists are read; a failure of the read reaches the caller.
+ * Stops the flush timer, takes in the stored lists (the first time), then
+ * starts the flush every 10000 ms and runs one flush at once without waiting
+ * for it. A failure of the read reaches the caller.
  */
 export async function initNetwork(): Promise<void> {
   clearNetworkInterval();
-  await readStoredQueues();
+  await loadOnce();
   // A second start while the read was under way leaves one timer.
   clearNetworkInterval();
   flushTimer = setInterval(runFlush, FLUSH_INTERVAL_MS);
   runFlush();
+}
+
+/** Writes the lists now; failures are reported. */
+export async function saveQueues(): Promise<void> {
+  if (saveTimer !== undefined) clearTimeout(saveTimer);
+  saveTimer = undefined;
+  try {
+    await storage.set({ key: STORAGE_KEYS.network, value: getQueues() });
+  } catch (error) {
+    captureError(error, { from: 'storeNetwork' });
+  }
+}
+
+/** Saves the lists 500 ms after the last change. */
+export function storeNetwork(): void {
+  if (saveTimer !== undefined) clearTimeout(saveTimer);
+  saveTimer = setTimeout(() => void saveQueues(), SAVE_DEBOUNCE_MS);
 }
 
 /** Stops the 10000 ms flush timer if it runs. */
@@ -58,4 +91,12 @@ export function clearNetworkInterval(): void {
 /** Whether the flush timer runs. */
 export function isFlushTimerRunning(): boolean {
   return flushTimer !== undefined;
+}
+
+/** Tests start with nothing taken in and no timers. */
+export function resetOfflineQueueForTests(): void {
+  clearNetworkInterval();
+  if (saveTimer !== undefined) clearTimeout(saveTimer);
+  saveTimer = undefined;
+  loading = undefined;
 }

@@ -21,6 +21,7 @@ import { getStore, type RootState } from '../store/store';
 import { sendEvent } from '../store/telemetry';
 import { appConfig } from './config';
 import { resetAllHabitNotifications } from './notifications';
+import { storeNetwork } from './offlineQueue';
 
 export type RequestKind =
   | 'ADD_HABIT'
@@ -124,12 +125,31 @@ export function isOnline(): boolean {
 function retain(list: ServerRequest[], keep: (queued: ServerRequest) => boolean): void {
   let kept = 0;
   for (const queued of list) if (keep(queued)) list[kept++] = queued;
+  if (kept !== list.length) storeNetwork();
   list.length = kept;
 }
 
 /** A list holds a given record at most once, so deciding again on a queued request changes nothing. */
 function append(list: ServerRequest[], queued: ServerRequest): void {
-  if (!list.includes(queued)) list.push(queued);
+  if (list.includes(queued)) return;
+  list.push(queued);
+  storeNetwork();
+}
+
+/**
+ * Takes in the lists stored by an earlier run: they go before what this run
+ * has queued already, which is newer. Called once per process, so a stored
+ * copy never replaces newer lists in memory.
+ */
+export function takeStoredQueues(stored: OfflineQueues): void {
+  for (const key of ['queue', 'newHabitQueue', 'newGroupQueue'] as const) {
+    const inMemory = queues[key];
+    queues[key] = [...stored[key], ...inMemory];
+  }
+  // Only the latest row order is kept.
+  const sorts = queues.queue.filter((queued) => queued.action === 'SORT_ROWS');
+  if (sorts.length > 1) retain(queues.queue, (queued) => queued.action !== 'SORT_ROWS' || queued === sorts[sorts.length - 1]);
+  storeNetwork();
 }
 
 /** Whether a fetch of this kind passed less than 10 s ago; otherwise this one passes and is timed. */
@@ -215,7 +235,7 @@ export function rowsForServer(state: Pick<RootState, 'rows' | 'habitsEntities'>)
 function resetSortRowsFromQueue(): void {
   if (!queues.queue.some((queued) => queued.action === 'SORT_ROWS')) return;
   retain(queues.queue, (queued) => queued.action !== 'SORT_ROWS');
-  queues.queue.push({ url: 'sortRows', method: 'PUT', action: 'SORT_ROWS', body: rowsForServer(getStore().getState()) });
+  append(queues.queue, { url: 'sortRows', method: 'PUT', action: 'SORT_ROWS', body: rowsForServer(getStore().getState()) });
 }
 
 function hasId(answer: unknown): answer is { id: number } {

@@ -1,0 +1,152 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { newAppPage, type AppPage, type ProfileName } from './harness';
+
+const ARTIFACTS = join(import.meta.dirname, 'artifacts');
+
+/** Today as the page's clock sees it, as a day string. */
+async function today(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const d = new Date();
+    const z = (n: number) => String(n).padStart(2, '0');
+    return `${d.getFullYear()}-${z(d.getMonth() + 1)}-${z(d.getDate())}`;
+  });
+}
+
+/** A signed-in user with a group of two habits and one habit on its own, stored, then the page reloaded onto the board. */
+async function openSeededBoard(profile: ProfileName): Promise<AppPage> {
+  const app = await newAppPage(profile);
+  await app.open();
+  await app.page.evaluate(async () => {
+    const { store } = window.__tallyrow;
+    await store.initStoreFromStorage();
+    const habit = (id: number, name: string, color: string, group_id: number | null) => ({
+      id,
+      name,
+      color,
+      group_id,
+      break_habit: false,
+      position: 0,
+      isHabit: true,
+      monday: true,
+      tuesday: true,
+      wednesday: true,
+      thursday: true,
+      friday: true,
+      saturday: true,
+      sunday: true,
+      totalCount: 0,
+      currentStreak: 0,
+      longestStreak: 0,
+      weekCount: 0,
+      monthCount: 0,
+      yearCount: 0,
+      weekComplRate: 0,
+      monthComplRate: 0,
+      yearComplRate: 0,
+    });
+    store.dispatch({ type: 'LOGIN_SUCCESS', user: { id: 42, email: 'board@example.org', jwtToken: 'token-42' } });
+    store.dispatch({ type: 'ADD_GROUP', group: { id: 900, name: 'Mornings', color: 'teal' } });
+    store.dispatch({ type: 'ADD_HABIT_SUCCESS', habit: habit(1, 'Read', 'green', null) });
+    store.dispatch({ type: 'ADD_HABIT_SUCCESS', habit: habit(2, 'Stretch', 'blue', null) });
+    store.dispatch({ type: 'ADD_HABIT_SUCCESS', habit: habit(3, 'Journal', 'orange', null) });
+    store.dispatch({ type: 'CHANGE_HABIT_GROUP', habitId: 2, from: null, to: 900 });
+    store.dispatch({ type: 'CHANGE_HABIT_GROUP', habitId: 3, from: null, to: 900 });
+    store.dispatch({ type: 'SET_ROWS', rows: [{ id: 1, isHabit: true }, { id: 900, isGroup: true }, { id: 2, isHabit: true }, { id: 3, isHabit: true }] });
+    store.dispatch({ type: 'TOGGLE_GROUP', groupId: 900 });
+    await store.storeStateToStorage();
+    // The skip explanation has been seen: a first skip would otherwise open it over the board.
+    await window.__tallyrow.keyValueStore.set('trs_info_modals', JSON.stringify({ skip: true }));
+  });
+  await app.reload();
+  await app.page.waitForSelector('[data-testid="Board"]');
+  return app;
+}
+
+async function tapCell(app: AppPage, profile: ProfileName, testID: string): Promise<void> {
+  const cell = `[data-testid="${testID}"]`;
+  if (profile === 'phone') await app.page.tap(cell);
+  else await app.page.click(cell);
+}
+
+/** The background colours drawn inside a cell. */
+function cellColors(page: Page, testID: string): Promise<string[]> {
+  return page.evaluate((id) => {
+    const cell = document.querySelector(`[data-testid="${id}"]`);
+    if (!cell) return [];
+    return [cell, ...cell.querySelectorAll('*')].map((element) => getComputedStyle(element).backgroundColor);
+  }, testID);
+}
+
+describe.each<ProfileName>(['phone', 'desktop'])('the board in the %s profile', (profile) => {
+  it('cycles a day open, marked, skipped and open again, with a heavy haptic each time, and keeps it after a reload', async () => {
+    const app = await openSeededBoard(profile);
+    const day = await today(app.page);
+    const cell = `cell1_${day}`;
+    await app.page.evaluate(() => window.__tallyrow.haptics.clear());
+
+    await tapCell(app, profile, cell);
+    await app.page.waitForFunction((d) => window.__tallyrow.store.getState().dates[1]?.[d]?.isMarked, day);
+    await expect.poll(() => cellColors(app.page, cell)).toContain('rgb(176, 253, 155)');
+
+    await tapCell(app, profile, cell);
+    await app.page.waitForFunction((d) => window.__tallyrow.store.getState().dates[1]?.[d]?.isSkip, day);
+    await expect.poll(() => app.page.locator(`[data-testid="${cell}"] svg polygon`).count()).toBe(1);
+
+    await tapCell(app, profile, cell);
+    await app.page.waitForFunction((d) => {
+      const entry = window.__tallyrow.store.getState().dates[1]?.[d];
+      return entry && !entry.isMarked && !entry.isSkip;
+    }, day);
+    expect(await app.page.evaluate(() => window.__tallyrow.haptics.events)).toEqual(['impactHeavy', 'impactHeavy', 'impactHeavy']);
+
+    await tapCell(app, profile, cell);
+    await app.page.waitForFunction((d) => window.__tallyrow.store.getState().dates[1]?.[d]?.isMarked, day);
+    await app.page.evaluate(() => window.__tallyrow.store.storeStateToStorage());
+    await app.reload();
+    await app.page.waitForSelector(`[data-testid="${cell}"]`);
+    await expect.poll(() => cellColors(app.page, cell)).toContain('rgb(176, 253, 155)');
+
+    mkdirSync(ARTIFACTS, { recursive: true });
+    await app.page.screenshot({ path: join(ARTIFACTS, `board-${profile}.png`) });
+  });
+
+  it('shows the statistics of a mark and filters the board to one group', async () => {
+    const app = await openSeededBoard(profile);
+    const day = await today(app.page);
+    await tapCell(app, profile, `cell1_${day}`);
+    await app.page.evaluate(() => {
+      // Bring the statistics column into view, as the top bar's total does.
+      (document.querySelector('[data-testid="totalCount"]') as HTMLElement | null)?.click();
+    });
+    await expect.poll(() => app.page.locator('[data-testid="habitStats1"]').innerText()).toMatch(/1\s*1\s*1/);
+
+    await app.page.click('[data-testid="boardFilter"]');
+    await app.page.waitForSelector('[data-testid="boardFilterItem2"]');
+    const items = await app.page.locator('[data-testid^="boardFilterItem"]').allInnerTexts();
+    expect(items.map((text) => text.trim())).toEqual(['All Habits', 'Mornings', '+Add Group']);
+    await app.page.click('[data-testid="boardFilterItem1"]');
+    await expect.poll(() => app.page.locator('[data-testid^="habit-"]').count()).toBe(2);
+    expect(await app.page.locator('[data-testid="habit-1"]').count()).toBe(0);
+  });
+});
+
+describe('the empty board', () => {
+  it.each<ProfileName>(['phone', 'desktop'])('invites the first habit in the %s profile', async (profile) => {
+    const app = await newAppPage(profile);
+    await app.open();
+    await app.page.evaluate(async () => {
+      const { store } = window.__tallyrow;
+      await store.initStoreFromStorage();
+      store.dispatch({ type: 'LOGIN_SUCCESS', user: { id: 43 } });
+      await store.storeStateToStorage();
+    });
+    await app.reload();
+    await app.page.waitForSelector('[data-testid="emptyBoard"]');
+    const text = await app.page.locator('[data-testid="emptyBoard"]').innerText();
+    expect(text).toContain("Looks like you aren't tracking any habits yet, so...");
+    expect(await app.page.locator('[data-testid="addHabit"]').innerText()).toBe('ADD NEW HABIT');
+  });
+});
