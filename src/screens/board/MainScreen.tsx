@@ -9,42 +9,25 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Spinner } from '../../components/Spinner';
 import { useIsEmptyAccount } from '../../components/hooks';
-import { appState, type AppStateStatus } from '../../platform/appState';
-import { nextFrame } from '../../platform/animationFrame';
+import { appState } from '../../platform/appState';
 import { orientationService } from '../../platform/orientation';
-import { requestPermissions, resetAllHabitNotifications } from '../../services/notifications';
-import { clearNetworkInterval, initNetwork, storeNetwork } from '../../services/offlineQueue';
-import { syncData } from '../../services/sync';
-import { clock } from '../../store/clock';
-import { dateToDayString } from '../../store/days';
 import { isMac } from '../../store/device';
 import { initDevice } from '../../store/deviceRegistration';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { createAutoSkips } from '../../store/operations/days';
-import { updateStatsAfterDayChange } from '../../store/operations/statistics';
-import { storage } from '../../store/storage';
-import { STORAGE_KEYS } from '../../store/storageKeys';
-import { getStore, storeStateToStorage } from '../../store/store';
-import { captureError, errorReporter, sendEvent, setUser } from '../../store/telemetry';
+import { requestPermissions } from '../../services/notifications';
+import { getStore } from '../../store/store';
+import { errorReporter, setUser } from '../../store/telemetry';
 import { BoardTable, type BoardJump } from './BoardTable';
 import { Dialog } from './Dialog';
 import { MainNav } from './MainNav';
-import { initTutorialDialogTimeout, setLastTimeShown, shouldShowReviewPopup } from './reviewPrompt';
+import { checkReview, createAppStateHandler, createDayChangeCheck, today } from './mainScreenEvents';
+import { initTutorialDialogTimeout } from './reviewPrompt';
 
 /** The desktop build has no app-state changes of its own: it checks for a new day this often. */
 export const DAY_CHANGE_CHECK_MS = 15_000;
 /** After a change of the route's parameters the review check waits this long, and this long while the account is empty. */
 export const REVIEW_DELAY_MS = 500;
 export const EMPTY_ACCOUNT_REVIEW_DELAY_MS = 60_000;
-
-const today = () => dateToDayString(new Date(clock.now()));
-
-/** Raises the review dialog when the review rule allows it now. */
-export async function checkReview(): Promise<void> {
-  if (!(await shouldShowReviewPopup())) return;
-  getStore().dispatch({ type: 'SHOW_DIALOG', dialog: 'ReviewDialog' });
-  await setLastTimeShown();
-}
 
 interface MainScreenProps {
   navigation: { navigate: (route: string, params?: Record<string, unknown>) => void };
@@ -54,8 +37,6 @@ interface MainScreenProps {
 export function MainScreen({ navigation, route }: MainScreenProps) {
   const dispatch = useAppDispatch();
   const [currentDay, setCurrentDay] = useState(today);
-  const lastDay = useRef(currentDay);
-  const lastState = useRef<AppStateStatus>(appState.currentState());
   const scrollToTop: BoardJump = useRef(undefined);
   const scrollToStats: BoardJump = useRef(undefined);
   const isDialogShown = useAppSelector((state) => state.dialog.display);
@@ -64,46 +45,11 @@ export function MainScreen({ navigation, route }: MainScreenProps) {
   const isLandscapeAllowed = useAppSelector((state) => state.userConfig.landscape);
   const isEmptyAccount = useIsEmptyAccount();
 
-  const checkDayChange = useCallback(() => {
-    const day = today();
-    dispatch(syncData({ updateState: false })).catch((error: unknown) => captureError(error, { from: 'syncData' }));
-    if (day === lastDay.current) return;
-    lastDay.current = day;
-    setCurrentDay(day);
-    // The new day's work waits a frame, so the first frame back is drawn first.
-    void nextFrame().then(() => {
-      dispatch(createAutoSkips()).catch(() => undefined);
-      dispatch(updateStatsAfterDayChange()).catch(() => undefined);
-      resetAllHabitNotifications().catch((error: unknown) => captureError(error, { from: 'resetAllHabitNotifications' }));
-    });
-  }, [dispatch]);
-
   useEffect(() => {
-    const onChange = async (next: AppStateStatus) => {
-      sendEvent(`flow:statechange:${next}`);
-      try {
-        try {
-          await initNetwork();
-        } catch (error) {
-          captureError(error, { from: 'initNetwork' });
-        }
-        if (lastState.current === 'background' && next === 'active') checkDayChange();
-        if (next === 'active') {
-          await storage.set({ key: STORAGE_KEYS.numSessions, value: (storage.getNumber(STORAGE_KEYS.numSessions) ?? 0) + 1 });
-          checkReview().catch((error: unknown) => captureError(error, { from: 'checkReview' }));
-        }
-      } finally {
-        // Leaving the foreground saves whatever else failed.
-        if (next !== 'active' && !isMac()) {
-          await storeStateToStorage();
-          storeNetwork();
-          clearNetworkInterval();
-        }
-        lastState.current = next;
-      }
-    };
+    const checkDayChange = createDayChangeCheck(currentDay, setCurrentDay);
+    const onChange = createAppStateHandler(appState.currentState(), checkDayChange);
     const stop = appState.addChangeListener((next) => void onChange(next));
-    const timer = isMac() ? setInterval(checkDayChange, DAY_CHANGE_CHECK_MS) : undefined;
+    const timer = isMac() ? setInterval(() => void checkDayChange(), DAY_CHANGE_CHECK_MS) : undefined;
     const { user } = getStore().getState();
     const { jwtToken: _secret, ...reported } = user;
     errorReporter.setUser(reported);
