@@ -12,7 +12,7 @@ import { shiftDay } from '../days';
 import type { DayEntry, DayString, GroupEntity, HabitDayMap, HabitEntity } from '../records';
 import { baseDateFor } from '../slices/user';
 import { calculateNewStreaks, computeGroupStats, groupMembers } from '../statistics';
-import { getStore, type StoreOperation } from '../store';
+import { batchNotifications, getStore, type StoreOperation } from '../store';
 
 /** Habits rolled per animation frame, so that the board stays responsive on the first return of a new day. */
 export const ROLL_CHUNK_SIZE = 5;
@@ -193,15 +193,18 @@ export function updateStatsAfterDayChange(): StoreOperation<Promise<void>> {
         habitEntities[habit.id] = result.habit;
         if (result.days) dates[habit.id] = result.days;
       }
-      dispatch(action('EDIT_HABIT_ENTITIES', { habitEntities }));
-      dispatch(action('FETCH_DATES_SUCCESS', { dates, baseDate }));
+      // One notification for the three changes: the board redraws once.
+      batchNotifications(() => {
+        dispatch(action('EDIT_HABIT_ENTITIES', { habitEntities }));
+        dispatch(action('FETCH_DATES_SUCCESS', { dates, baseDate }));
 
-      const groupEntities: Record<number, GroupEntity> = {};
-      for (const group of Object.values(getState().groupsEntities)) {
-        const members = results.filter((result) => result.habit.group_id === group.id);
-        groupEntities[group.id] = calculateGroupStats({ ...group, ...rollGroupBases(group, members, droppedDays) });
-      }
-      dispatch(action('EDIT_GROUP_ENTITIES', { groupEntities }));
+        const groupEntities: Record<number, GroupEntity> = {};
+        for (const group of Object.values(getState().groupsEntities)) {
+          const members = results.filter((result) => result.habit.group_id === group.id);
+          groupEntities[group.id] = calculateGroupStats({ ...group, ...rollGroupBases(group, members, droppedDays) });
+        }
+        dispatch(action('EDIT_GROUP_ENTITIES', { groupEntities }));
+      });
       endLastFrame();
     } catch {
       // The roll runs again on the next new day; what it dispatched stays.
