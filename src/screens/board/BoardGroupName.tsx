@@ -7,7 +7,7 @@ import { fontFamily } from '../../fonts';
 import { haptics } from '../../platform/haptics';
 import { useAppDispatch, useAppSelector, useAppShallowSelector } from '../../store/hooks';
 import { colorNameOf } from './boardRules';
-import { CONTROL_PANEL_BLOCKS } from './TallyrowContext';
+import { GroupControlPanel } from './GroupControlPanel';
 
 function BoardGroupNameElement({ groupId }: { groupId: number }) {
   const dispatch = useAppDispatch();
@@ -25,7 +25,7 @@ function BoardGroupNameElement({ groupId }: { groupId: number }) {
   const testID = `group-${groupId}`;
   return (
     <View style={[styles.row, { height: variables.blockSize }]}>
-      <View style={{ width: CONTROL_PANEL_BLOCKS * variables.blockSize }} />
+      <GroupControlPanel groupId={groupId} />
       <TouchableHighlight
         testID={testID}
         accessibilityLabel={`a${testID}`}

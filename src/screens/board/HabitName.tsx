@@ -8,7 +8,7 @@ import { useStateSelector } from '../../components/hooks';
 import { TallyrowText } from '../../components/TallyrowText';
 import { fontFamily } from '../../fonts';
 import { useAppSelector } from '../../store/hooks';
-import { CONTROL_PANEL_BLOCKS } from './TallyrowContext';
+import { HabitControlPanel } from './HabitControlPanel';
 import { colorNameOf } from './boardRules';
 
 interface HabitNameProps {
@@ -30,7 +30,7 @@ function HabitNameElement({ habitId, onOpen }: HabitNameProps) {
   const testID = `habit-${habitId}`;
   return (
     <View style={[styles.row, { height: variables.blockSize }]}>
-      <View style={{ width: CONTROL_PANEL_BLOCKS * variables.blockSize }} />
+      <HabitControlPanel habitId={habitId} />
       <View style={[styles.border, { borderLeftColor: groupColor as string }]}>
         <TouchableHighlight
           testID={testID}
