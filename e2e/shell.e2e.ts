@@ -12,7 +12,7 @@ async function openWithUser(profile: ProfileName, user: Record<string, unknown>,
     await store.storeStateToStorage();
   }, user);
   await app.open(path);
-  await app.page.waitForSelector('[data-testid="MainPlaceholder"]');
+  await app.page.waitForSelector('[data-testid="mainScreen"]');
   return app;
 }
 
@@ -66,7 +66,7 @@ describe.each<ProfileName>(['phone', 'desktop'])('the app shell in the %s profil
     await app.open();
     await app.page.waitForSelector('[data-testid="IntroPlaceholder"]');
     await dispatch(app, { type: 'LOGIN_SUCCESS', user: REGISTERED });
-    await app.page.waitForSelector('[data-testid="MainPlaceholder"]');
+    await app.page.waitForSelector('[data-testid="mainScreen"]');
     expect(await currentRoute(app)).toBe('Main');
   });
 
@@ -89,7 +89,9 @@ describe.each<ProfileName>(['phone', 'desktop'])('the app shell in the %s profil
     for (const [routeName, [name, params]] of destinations) {
       await navigate(app, name, params);
       await expect.poll(() => currentRoute(app), { timeout: 3000 }).toBe(routeName);
-      await app.page.locator(`[data-testid="${routeName}Placeholder"]:visible`).waitFor({ timeout: 3000 });
+      // The board is built; the other screens are still placeholders.
+      const shown = routeName === 'Main' ? 'mainScreen' : `${routeName}Placeholder`;
+      await app.page.locator(`[data-testid="${shown}"]:visible`).waitFor({ timeout: 3000 });
     }
     // The web view is a screen of every area.
     for (const path of [board('WebView', { url: 'https://tallyrow.test/' }), area('AuthStack', 'WebView', { url: 'https://tallyrow.test/' })]) {
@@ -243,7 +245,7 @@ describe('the tab bar on a phone', () => {
       ['newAccountTabBarIcon', 'NewAccountPlaceholder'],
       ['learnTabBarIcon', 'LearnPlaceholder'],
       ['settingsTabBarIcon', 'SettingsPlaceholder'],
-      ['boardTabBarIcon', 'MainPlaceholder'],
+      ['boardTabBarIcon', 'mainScreen'],
     ]) {
       await app.page.click(`[data-testid="${id}"]`);
       await app.page.locator(`[data-testid="${placeholder}"]`).waitFor();
