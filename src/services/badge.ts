@@ -5,7 +5,7 @@
 import { setAppBadge } from '../platform/appBadge';
 import { clock } from '../store/clock';
 import { dateToDayString } from '../store/days';
-import type { DatesByHabit, HabitEntity, UserConfig } from '../store/records';
+import { reminderMinutes, type DatesByHabit, type HabitEntity, type UserConfig } from '../store/records';
 import { getStoreIfAny } from '../store/store';
 import { storage } from '../store/storage';
 import { STORAGE_KEYS } from '../store/storageKeys';
@@ -14,12 +14,6 @@ interface BadgeSource {
   habitsEntities?: Record<number, HabitEntity>;
   dates?: DatesByHabit;
   userConfig?: Partial<UserConfig>;
-}
-
-/** Minutes after midnight of a reminder time "HH:mm" or "HH:mm:ss"; nothing when it does not read. */
-function reminderMinutes(time: string | null | undefined): number | undefined {
-  const match = /^(\d{1,2}):(\d{2})/.exec(time ?? '');
-  return match ? Number(match[1]) * 60 + Number(match[2]) : undefined;
 }
 
 export function badgeCount(source: BadgeSource, now: Date): number {

@@ -5,14 +5,8 @@
 import { localNotifications } from '../platform/notifications';
 import { clock } from '../store/clock';
 import { dateToDayString } from '../store/days';
-import type { HabitEntity } from '../store/records';
+import { reminderMinutes, type HabitEntity } from '../store/records';
 import { sendEvent } from '../store/telemetry';
-
-/** Minutes after midnight of a reminder time "HH:mm" or "HH:mm:ss"; nothing when it does not read. */
-function reminderMinutes(time: string | null | undefined): number | undefined {
-  const match = /^(\d{1,2}):(\d{2})/.exec(time ?? '');
-  return match ? Number(match[1]) * 60 + Number(match[2]) : undefined;
-}
 
 /** Cancels today's reminder of the habit while its time of day is still ahead. */
 export async function cancelTodayNotification({ habit }: { habit: Pick<HabitEntity, 'id' | 'time'> }): Promise<void> {

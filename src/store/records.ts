@@ -40,6 +40,12 @@ export const ARCHIVED_POSITION = 99999;
 /** Reminder time: "HH:mm" from the habit form, "HH:mm:ss" from the board's control panels. */
 export type ReminderTime = string;
 
+/** Minutes after midnight of a reminder time "HH:mm" or "HH:mm:ss"; nothing when it does not read. */
+export function reminderMinutes(time: ReminderTime | null | undefined): number | undefined {
+  const match = /^(\d{1,2}):(\d{2})/.exec(time ?? '');
+  return match ? Number(match[1]) * 60 + Number(match[2]) : undefined;
+}
+
 /** The statistics every habit carries, computed from its day map and its server bases. */
 export interface HabitStatistics {
   totalCount: number;
