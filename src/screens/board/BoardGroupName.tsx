@@ -7,9 +7,9 @@ import { fontFamily } from '../../fonts';
 import { haptics } from '../../platform/haptics';
 import { useAppDispatch, useAppSelector, useAppShallowSelector } from '../../store/hooks';
 import { colorNameOf } from './boardRules';
-import { GroupControlPanel } from './GroupControlPanel';
+import { GroupControlPanel, type GroupControlPanelProps } from './GroupControlPanel';
 
-function BoardGroupNameElement({ groupId }: { groupId: number }) {
+function BoardGroupNameElement({ groupId, draggingRow, hoverGroupId }: { groupId: number } & Omit<GroupControlPanelProps, 'groupId'>) {
   const dispatch = useAppDispatch();
   const group = useAppShallowSelector((state) => ({
     name: state.groupsEntities[groupId]?.name ?? '',
@@ -25,7 +25,7 @@ function BoardGroupNameElement({ groupId }: { groupId: number }) {
   const testID = `group-${groupId}`;
   return (
     <View style={[styles.row, { height: variables.blockSize }]}>
-      <GroupControlPanel groupId={groupId} />
+      <GroupControlPanel groupId={groupId} draggingRow={draggingRow} hoverGroupId={hoverGroupId} />
       <TouchableHighlight
         testID={testID}
         accessibilityLabel={`a${testID}`}

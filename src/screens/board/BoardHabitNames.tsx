@@ -3,17 +3,21 @@
  * and its name), then the cell that opens the new-habit form. The board
  * scrolls it together with the grid; the user never scrolls it directly.
  */
-import { memo, useCallback, type RefObject } from 'react';
-import { ScrollView, StyleSheet, TouchableOpacity, View, type ScrollViewInstance } from 'react-native';
-import type { SharedValue } from 'react-native-reanimated';
-import { useRows, useTotalNumRows } from '../../components/hooks';
+import { memo, useCallback, useEffect, useRef, type RefObject } from 'react';
+import { ScrollView, StyleSheet, TouchableOpacity, View, type LayoutChangeEvent, type ScrollViewInstance } from 'react-native';
+import { useSharedValue, type SharedValue } from 'react-native-reanimated';
+import { useRows, useTotalNumRows, type VisibleRow } from '../../components/hooks';
 import { TallyrowText } from '../../components/TallyrowText';
 import { fontFamily } from '../../fonts';
 import { getCatalogue } from '../../i18n';
 import { isMac } from '../../store/device';
-import { useAppSelector } from '../../store/hooks';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { moveRow } from '../../store/operations/habits';
 import { BoardGroupName } from './BoardGroupName';
+import { DraggableRow } from './DraggableRow';
 import { HabitName } from './HabitName';
+import { getHabitsPositions, type GroupMarker, type HabitsPositions, type PositionEntry, type RowRelease } from './rowDrag';
+import { rowMoveOf } from './rowRelease';
 import { CONTROL_PANEL_BLOCKS } from './TallyrowContext';
 
 const catalogue = getCatalogue();
@@ -26,13 +30,46 @@ interface BoardHabitNamesProps {
   scrollY: SharedValue<number>;
 }
 
-function BoardHabitNamesElement({ navigation, scrollRef }: BoardHabitNamesProps) {
+function BoardHabitNamesElement({ navigation, scrollRef, scrollVertical, scrollY }: BoardHabitNamesProps) {
+  const dispatch = useAppDispatch();
   const rows = useRows();
+  const isFiltered = useAppSelector((state) => state.boardFilter.groupId !== null && state.boardFilter.groupId !== undefined);
   const totalRows = useTotalNumRows();
   const variables = useAppSelector((state) => state.variables);
   const isOnboarding = useAppSelector((state) => state.onboarding.active);
   const menuWidth = isOnboarding ? variables.onboardingMenuWidth : variables.menuWidth;
   const { blockSize } = variables;
+
+  // What the row drag shares between every row and name cell.
+  const positions = useSharedValue<HabitsPositions>({});
+  const hoverGroupId = useSharedValue<number | false>(false);
+  const draggingGroupId = useSharedValue<GroupMarker>(false);
+  const draggingRow = useSharedValue<PositionEntry | false>(false);
+  const containerHeight = useSharedValue(rows.length * blockSize);
+  const contentHeight = useSharedValue(rows.length * blockSize);
+  const latestRows = useRef<readonly VisibleRow[]>(rows);
+  const measuredHeight = useRef<number | undefined>(undefined);
+  useEffect(() => {
+    latestRows.current = rows;
+    if (measuredHeight.current !== undefined) containerHeight.value = measuredHeight.current;
+    contentHeight.value = rows.length * blockSize;
+    if (rows.length > 0) positions.value = getHabitsPositions(rows);
+  }, [rows, blockSize, positions, containerHeight, contentHeight]);
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      measuredHeight.current = event.nativeEvent.layout.height;
+      containerHeight.value = measuredHeight.current;
+    },
+    [containerHeight],
+  );
+  const onReleaseRow = useCallback(
+    (release: RowRelease) => {
+      const move = rowMoveOf(release, latestRows.current);
+      if (move) void dispatch(moveRow(move));
+    },
+    [dispatch],
+  );
+  const shared = { positions, hoverGroupId, draggingGroupId, draggingRow, containerHeight, contentHeight };
   const openHabit = useCallback(
     (habitId: number) => {
       if (!isOnboarding) navigation.navigate('HabitStack', { habitId });
@@ -44,9 +81,28 @@ function BoardHabitNamesElement({ navigation, scrollRef }: BoardHabitNamesProps)
   }, [navigation, isOnboarding]);
   const height = (isMac() ? rows.length + 2 : totalRows + EXTRA_ROWS) * blockSize;
   return (
-    <ScrollView ref={scrollRef} key={blockSize} scrollEnabled={false} showsVerticalScrollIndicator={false} style={{ width: menuWidth + CONTROL_PANEL_BLOCKS * blockSize }} contentContainerStyle={{ height }}>
+    <ScrollView ref={scrollRef} key={blockSize} onLayout={onLayout} scrollEnabled={false} showsVerticalScrollIndicator={false} style={{ width: menuWidth + CONTROL_PANEL_BLOCKS * blockSize }} contentContainerStyle={{ height }}>
       <View style={{ height: rows.length * blockSize }}>
-        {rows.map((row) => (row.isGroup ? <BoardGroupName key={`g${row.id}`} groupId={row.id} /> : <HabitName key={`h${row.id}`} habitId={row.id} onOpen={openHabit} />))}
+        {rows.map((row, index) => (
+          <DraggableRow
+            key={`${row.isGroup ? 'g' : 'h'}${row.id}`}
+            id={row.id}
+            height={blockSize}
+            blockSize={blockSize}
+            initialPosition={index}
+            scrollY={scrollY}
+            scrollVertical={scrollVertical}
+            onReleaseRow={onReleaseRow}
+            isFiltered={isFiltered}
+            {...shared}
+          >
+            {row.isGroup ? (
+              <BoardGroupName groupId={row.id} draggingRow={draggingRow} hoverGroupId={hoverGroupId} />
+            ) : (
+              <HabitName habitId={row.id} onOpen={openHabit} />
+            )}
+          </DraggableRow>
+        ))}
       </View>
       <TouchableOpacity
         testID="newHabitCell"

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
+  autoScrollDelta,
   createRowDragContext,
   getHabitsPositions,
   haveSameKeys,
@@ -119,5 +120,19 @@ describe('the positions map', () => {
     const a = getHabitsPositions([habit(1), habit(2)] as never);
     expect(haveSameKeys(a, getHabitsPositions([habit(2), habit(1)] as never))).toBe(true);
     expect(haveSameKeys(a, getHabitsPositions([habit(1)] as never))).toBe(false);
+  });
+});
+
+describe('auto-scroll', () => {
+  // A column 400 high showing rows of 50 over content 1000 high.
+  const bounds = { containerHeight: 400, contentHeight: 1000, height: 50, blockSize: 50 };
+  it.each([
+    ['inside the visible rows', 200, 0, 0],
+    ['within two rows of the bottom', 330, 0, 30],
+    ['above the visible top', 80, 100, -20],
+    ['far above the top, never past 0', 0, 30, -30],
+    ['far below, never more than a block past the last row', 2000, 600, 50],
+  ])('%s', (_, t, scrollY, expected) => {
+    expect(autoScrollDelta(t, { ...bounds, scrollY })).toBe(expected);
   });
 });

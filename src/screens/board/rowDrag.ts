@@ -80,7 +80,7 @@ export function deepClone<T>(value: T): T {
 }
 
 /** The positions of the visible rows, in order. */
-export function getHabitsPositions(rows: readonly ({ id: number; isGroup?: boolean; isHabit?: boolean } & Record<string, unknown>)[]): HabitsPositions {
+export function getHabitsPositions(rows: readonly { id: number; isGroup?: boolean; isHabit?: boolean }[]): HabitsPositions {
   const positions: HabitsPositions = {};
   rows.forEach((row, index) => {
     positions[row.id] = {
@@ -303,4 +303,30 @@ export function resetMarkers(markers: DragMarkers): void {
   markers.draggingRow = false;
   markers.draggingGroupId = false;
   markers.hoverGroupId = false;
+}
+
+export interface ScrollBounds {
+  /** The column's vertical offset. */
+  scrollY: number;
+  containerHeight: number;
+  contentHeight: number;
+  height: number;
+  blockSize: number;
+}
+
+/**
+ * How far the column scrolls for a row dragged to offset `t`: up (negative)
+ * once the row rises above the visible top, down once its top comes within
+ * two rows of the visible bottom, never above 0 nor more than a block past
+ * the last row; 0 inside.
+ */
+export function autoScrollDelta(t: number, { scrollY, containerHeight, contentHeight, height, blockSize }: ScrollBounds): number {
+  const top = scrollY;
+  const bottom = top + containerHeight - 2 * height;
+  if (t < top) return -Math.min(top - t, top);
+  if (t > bottom) {
+    const room = contentHeight - containerHeight + blockSize - scrollY;
+    return Math.max(0, Math.min(t - bottom, room));
+  }
+  return 0;
 }

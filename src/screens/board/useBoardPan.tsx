@@ -10,6 +10,7 @@ import { PanResponder, View, type GestureResponderEvent, type PanResponderGestur
 import { cancelAnimation, Easing, withSpring, withTiming, type SharedValue } from 'react-native-reanimated';
 import { haptics } from '../../platform/haptics';
 import { createPanContext, panActive, panEnd, panStart, type PanValues } from './panLogic';
+import { rowDragGate } from './rowDragGate';
 import { CONTROL_PANEL_SPRING, useTallyrowContext } from './TallyrowContext';
 
 /** Movement before a touch counts as a pan rather than a tap. */
@@ -65,7 +66,9 @@ export function useBoardPan(inputs: BoardPanInputs): ((table: ReactElement) => R
       navBarHeight: latest.current.navBarHeight,
       onboarding: latest.current.onboarding,
     });
-    const isPan = (_: GestureResponderEvent, move: PanResponderGestureState) => Math.abs(move.dx) > TAP_SLOP || Math.abs(move.dy) > TAP_SLOP;
+    // A touch that a row's handle holds is the row drag's, never the board's.
+    const isPan = (_: GestureResponderEvent, move: PanResponderGestureState) =>
+      !rowDragGate.active && (Math.abs(move.dx) > TAP_SLOP || Math.abs(move.dy) > TAP_SLOP);
 
     return PanResponder.create({
       onMoveShouldSetPanResponderCapture: isPan,
