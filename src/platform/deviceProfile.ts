@@ -65,17 +65,32 @@ function readLocales(): string[] {
 /** What cannot change while the page lives, read once: the app asks for it many times a frame. */
 let fixed: { kind: DeviceKind; locales: string[] } | undefined;
 
+function fixedProfile(): { kind: DeviceKind; locales: string[] } {
+  fixed ??= { kind: readKind(readWindow()), locales: readLocales() };
+  return fixed;
+}
+
+/** The device's kind alone: cheap, for code that asks on every draw. */
+export function getDeviceKind(): DeviceKind {
+  return override?.kind ?? fixedProfile().kind;
+}
+
+/** The preferred locales alone, the first one preferred. */
+export function getPreferredLocales(): string[] {
+  return override?.locales ?? fixedProfile().locales;
+}
+
 export function getDeviceProfile(): DeviceProfile {
   const size = readWindow();
-  fixed ??= { kind: readKind(size), locales: readLocales() };
-  const kind = override?.kind ?? fixed.kind;
+  const { kind: fixedKind, locales } = fixedProfile();
+  const kind = override?.kind ?? fixedKind;
   const profile: DeviceProfile = {
     kind,
     isTablet: kind === 'tablet',
     isDesktop: kind === 'desktop',
     window: size,
     pixelRatio: typeof window === 'undefined' ? 1 : window.devicePixelRatio || 1,
-    locales: fixed.locales,
+    locales,
     colorScheme: matches('(prefers-color-scheme: dark)') ? 'dark' : 'light',
     os: 'web',
     osVersion: typeof navigator === 'undefined' ? '' : navigator.userAgent,

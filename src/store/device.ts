@@ -9,7 +9,7 @@
  * deviceRegistration.ts.
  */
 import { getLocale } from '../i18n';
-import { getDeviceProfile } from '../platform/deviceProfile';
+import { getDeviceKind, getDeviceProfile, getPreferredLocales } from '../platform/deviceProfile';
 import { appConfig } from '../services/config';
 import { sharedStorage, storage } from './storage';
 import { SHARED_KEYS, STORAGE_KEYS } from './storageKeys';
@@ -21,7 +21,7 @@ export type Platform = 'macOS' | 'android';
 
 /** True on the desktop build: layouts, gestures and hover switch on it. */
 export function isMac(): boolean {
-  return getDeviceProfile().isDesktop;
+  return getDeviceKind() === 'desktop';
 }
 
 /** "macOS" on the desktop build, else "android": the server and error reporting tell the builds apart by it. */
@@ -41,7 +41,7 @@ export function isRtlLocale(locale: string | undefined): boolean {
 
 /** True when the device's first preferred locale reads from right to left. */
 export function isRtl(): boolean {
-  return isRtlLocale(getDeviceProfile().locales[0]);
+  return isRtlLocale(getPreferredLocales()[0]);
 }
 
 /** Browsers have no display-zoom setting of their own (page zoom is the user's, per site). */
