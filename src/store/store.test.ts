@@ -312,3 +312,41 @@ describe('batched notifications', () => {
     stop();
   });
 });
+
+describe('the save in pieces', () => {
+  it('writes exactly the text of a save made at once', async () => {
+    const { serializeState, serializeStateInPieces } = await import('./store');
+    const store = getStore();
+    store.dispatch({ type: 'LOGIN_SUCCESS', user: { ...USER, last_action: new Date(NOW) } });
+    for (let id = 1; id <= 25; id++) {
+      store.dispatch({ type: 'ADD_HABIT_SUCCESS', habit: habitFixture(id) });
+      store.dispatch({ type: 'MARK_SUCCESS', date: '2026-03-10', habit: habitFixture(id) });
+      store.dispatch({ type: 'SKIP_SUCCESS', date: '2026-03-11', habit: habitFixture(id), habitDates: {} });
+    }
+    let pauses = 0;
+    const text = await serializeStateInPieces(store.getState(), () => {
+      pauses += 1;
+      return Promise.resolve();
+    });
+    expect(text).toBe(serializeState(store.getState()));
+    expect(text).not.toContain(USER.jwtToken);
+    expect(pauses).toBe(2);
+  });
+
+  it('never writes an older state over a save made while its pieces were under way', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const store = getStore();
+    // Enough day maps that the save pauses between pieces.
+    for (let id = 1; id <= 15; id++) store.dispatch({ type: 'MARK_SUCCESS', date: '2026-03-10', habit: habitFixture(id) });
+    store.dispatch({ type: 'SET_BOARD_FILTER', groupId: 1 });
+    const writes = vi.spyOn(keyValueStore, 'set');
+    await vi.advanceTimersByTimeAsync(SAVE_DEBOUNCE_MS);
+    expect(writes).not.toHaveBeenCalled();
+    // The debounced save is cutting its text into pieces; the page is hidden meanwhile.
+    store.dispatch({ type: 'SET_BOARD_FILTER', groupId: 2 });
+    await storeStateToStorage();
+    await vi.advanceTimersByTimeAsync(SAVE_DEBOUNCE_MS * 2);
+    expect(storedTree().boardFilter).toEqual({ groupId: 2 });
+    expect(writes.mock.calls.filter(([key]) => key === STORAGE_KEYS.state)).toHaveLength(1);
+  });
+});

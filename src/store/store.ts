@@ -8,6 +8,7 @@
  */
 import { applyMiddleware, createStore, type Middleware, type Reducer, type Store } from 'redux';
 import { thunk, type ThunkDispatch } from 'redux-thunk';
+import { whenIdle } from '../platform/idle';
 import { onPageLeave } from '../platform/pageLifecycle';
 import { startTiming } from '../platform/performanceMarks';
 import { NOT_LOADED, secureStorage } from '../platform/secureStorage';
@@ -107,7 +108,7 @@ function scheduleSave(): void {
   if (saveTimer !== undefined) clearTimeout(saveTimer);
   saveTimer = setTimeout(() => {
     saveTimer = undefined;
-    void storeStateToStorage();
+    void saveState(true);
   }, SAVE_DEBOUNCE_MS);
 }
 
@@ -132,9 +133,49 @@ export function initStore(): AppStore {
 
 /** The text stored under "trs_state": the whole tree, the user's access token left out. */
 export function serializeState(state: RootState): string {
-  if (!state.user?.jwtToken) return JSON.stringify(state);
+  return JSON.stringify(withoutToken(state));
+}
+
+function withoutToken(state: RootState): RootState {
+  if (!state.user?.jwtToken) return state;
   const { jwtToken: _kept, ...user } = state.user;
-  return JSON.stringify({ ...state, user });
+  return { ...state, user };
+}
+
+/** Habits' day maps serialised between two pauses. */
+const DAY_MAPS_PER_PIECE = 10;
+
+/**
+ * The same text as `serializeState`, made in pieces with a pause between
+ * them: a year of a hundred habits takes longer to serialise than a frame
+ * lasts. The tree is immutable, so the pieces all describe the same state.
+ */
+export async function serializeStateInPieces(state: RootState, pause: () => Promise<void>): Promise<string> {
+  const tree = withoutToken(state) as unknown as Record<string, unknown>;
+  const members: string[] = [];
+  for (const key of Object.keys(tree)) {
+    let text: string | undefined;
+    const value = tree[key];
+    if (key === 'dates' && typeof value === 'object' && value !== null) {
+      const days = value as Record<string, unknown>;
+      const entries: string[] = [];
+      let count = 0;
+      for (const id of Object.keys(days)) {
+        const end = startTiming('tallyrow:save-serialise');
+        const entry = JSON.stringify(days[id]);
+        end();
+        if (entry !== undefined) entries.push(`${JSON.stringify(id)}:${entry}`);
+        if (++count % DAY_MAPS_PER_PIECE === 0) await pause();
+      }
+      text = `{${entries.join(',')}}`;
+    } else {
+      const end = startTiming('tallyrow:save-serialise');
+      text = JSON.stringify(value);
+      end();
+    }
+    if (text !== undefined) members.push(`${JSON.stringify(key)}:${text}`);
+  }
+  return `{${members.join(',')}}`;
 }
 
 /** The token last written to the secure store, so that a save writes it only when it changed. */
@@ -149,16 +190,30 @@ async function saveToken(token: string | undefined): Promise<void> {
 }
 
 /** Writes the state at once, cancelling a pending debounced save. Never fails: failures are reported. */
-export async function storeStateToStorage(): Promise<void> {
+export function storeStateToStorage(): Promise<void> {
+  return saveState(false);
+}
+
+/** Numbers the saves, so that a save made in pieces never writes over a later one. */
+let saveTicket = 0;
+
+async function saveState(isInPieces: boolean): Promise<void> {
   cancelPendingSave();
+  const ticket = ++saveTicket;
   // Never write over the stored tree before it has been read back.
   if (loading) await loading;
   const current = getStore().getState();
   const token = current.user?.jwtToken;
   try {
-    const endSerialise = startTiming('tallyrow:save-serialise');
-    const text = serializeState(current);
-    endSerialise();
+    let text: string;
+    if (isInPieces) {
+      text = await serializeStateInPieces(current, whenIdle);
+      if (ticket !== saveTicket) return;
+    } else {
+      const endSerialise = startTiming('tallyrow:save-serialise');
+      text = serializeState(current);
+      endSerialise();
+    }
     const isWidgetSync = current.lastAction === 'syncWidgetData';
     const endWrite = startTiming('tallyrow:save-write');
     await storage.set({ key: STORAGE_KEYS.state, value: text });
