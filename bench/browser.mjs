@@ -265,9 +265,11 @@ export const browserBenchmarks = [
       }));
       await context.close();
       if (!timings.serialise.length) throw new Error('no save was timed');
+      // A debounced save serialises in pieces: the longest piece is what holds up a frame.
       return {
-        saves: timings.serialise.length,
-        serialiseMedianMs: +median(timings.serialise).toFixed(2),
+        saves: timings.write.length,
+        serialisePieces: timings.serialise.length,
+        serialiseLongestPieceMs: +Math.max(...timings.serialise).toFixed(2),
         writeMedianMs: +median(timings.write).toFixed(2),
       };
     },
