@@ -8,7 +8,7 @@
 import Slider from '@react-native-community/slider';
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type MutableRefObject } from 'react';
 import { FlatList, ScrollView, StyleSheet, View, type LayoutChangeEvent, type ListRenderItemInfo, type ScrollViewInstance } from 'react-native';
-import Animated, { FadeIn, FadeOut, LinearTransition, interpolate, useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
+import Animated, { FadeIn, FadeOut, LayoutAnimationConfig, LinearTransition, interpolate, useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 import { useRows, useTotalNumRows, type VisibleRow } from '../../components/hooks';
 import { haptics } from '../../platform/haptics';
 import { clock } from '../../store/clock';
@@ -345,7 +345,9 @@ function BoardTableElement({ navigation, currentDay, scrollToTop, scrollToStats,
       {isDesktop ? <ScrollView contentContainerStyle={styles.grow}>{body}</ScrollView> : body}
     </Animated.View>
   );
-  return panHandler ? panHandler(table) : <View style={styles.grow}>{table}</View>;
+  // Rows drawn with the board appear at once; only rows added later fade in.
+  const board = <LayoutAnimationConfig skipEntering>{table}</LayoutAnimationConfig>;
+  return panHandler ? panHandler(board) : <View style={styles.grow}>{board}</View>;
 }
 
 export const BoardTable = memo(BoardTableElement);
