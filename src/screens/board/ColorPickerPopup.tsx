@@ -7,6 +7,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useAppSelector } from '../../store/hooks';
 import type { ColorName } from '../../store/records';
 import { ColorPicker } from './ColorPicker';
+import { ScreenFrame } from './ScreenFrame';
 
 export interface ColorPickerPopupProps {
   anchor: RefObject<ComponentRef<typeof View> | null>;
@@ -34,11 +35,13 @@ export function ColorPickerPopup({ anchor, color, onPick, onClose }: ColorPicker
   const top = (box ? box.y + box.height : 0) + blockSize / 6;
   return (
     <Modal transparent onRequestClose={onClose}>
+      <ScreenFrame>
       <Pressable testID="colorPickerBackdrop" accessibilityLabel="acolorPickerBackdrop" style={StyleSheet.absoluteFill} onPress={onClose} />
       {box ? <View style={[styles.arrow, { top: top - ARROW, left: box.x + box.width / 2 - ARROW, borderBottomColor: variables.blue }]} /> : null}
       <View style={[styles.content, { top, left: variables.hasSidebar ? variables.sidebarWidth : 0, width: 7 * blockSize }]}>
         <ColorPicker color={color} setColor={onPick} />
       </View>
+      </ScreenFrame>
     </Modal>
   );
 }

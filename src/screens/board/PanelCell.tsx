@@ -1,7 +1,10 @@
-/** One square cell of a control panel: its colour, its content centred, and a tap when it has one. */
+/**
+ * One square cell of a control panel: its colour, its content centred, and a
+ * tap when it has one. The tap is the touch responder's own touchable, like
+ * the rest of the board, since the board's pan is a responder too.
+ */
 import type { ReactNode } from 'react';
-import { StyleSheet, View, type GestureResponderHandlers } from 'react-native';
-import { GestureTouchable } from '../../components/GestureTouchable';
+import { StyleSheet, TouchableOpacity, View, type GestureResponderHandlers } from 'react-native';
 import { HoverableView } from '../../components/HoverableView';
 
 export interface PanelCellProps {
@@ -19,9 +22,9 @@ export function PanelCell({ testID, size, background, onPress, handlers, childre
   return (
     <HoverableView changeOpacity>
       {onPress ? (
-        <GestureTouchable testID={testID} accessibilityLabel={`a${testID}`} onPress={onPress} style={box}>
+        <TouchableOpacity testID={testID} accessibilityLabel={`a${testID}`} activeOpacity={0.5} onPress={onPress} style={box}>
           {children}
-        </GestureTouchable>
+        </TouchableOpacity>
       ) : (
         <View testID={testID} accessibilityLabel={`a${testID}`} style={box} {...handlers}>
           {children}

@@ -11,6 +11,7 @@ import { fontFamily } from '../../fonts';
 import { getCatalogue } from '../../i18n';
 import { useAppSelector } from '../../store/hooks';
 import type { TimeFormat } from '../../store/records';
+import { ScreenFrame } from './ScreenFrame';
 import { pickerFields, pickedTime, stepField, type ClockTime, type PickerFields } from './timePickerRules';
 
 const catalogue = getCatalogue();
@@ -51,6 +52,7 @@ export function TimePickerDialog({ initial, format, onCancel, onConfirm }: TimeP
 
   return (
     <Modal transparent animationType="fade" onRequestClose={onCancel}>
+      <ScreenFrame>
       <View style={[styles.backdrop, { backgroundColor: variables.modalBackground }]}>
         <View {...ids('timePicker')} style={[styles.card, { backgroundColor: variables.background }]}>
           <TallyrowText style={[styles.title, textColor]}>{catalogue.HF_TP_TITLE}</TallyrowText>
@@ -84,6 +86,7 @@ export function TimePickerDialog({ initial, format, onCancel, onConfirm }: TimeP
           </View>
         </View>
       </View>
+      </ScreenFrame>
     </Modal>
   );
 }

@@ -1,0 +1,159 @@
+import type { CDPSession, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { newAppPage, type AppPage } from './harness';
+
+/** Today as the page's clock sees it, as a day string. */
+async function today(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const d = new Date();
+    const z = (n: number) => String(n).padStart(2, '0');
+    return `${d.getFullYear()}-${z(d.getMonth() + 1)}-${z(d.getDate())}`;
+  });
+}
+
+/** A signed-in user with three habits on their own, stored, then the page reloaded onto the board, in the phone profile. */
+async function openSeededBoard(): Promise<AppPage> {
+  const app = await newAppPage('phone');
+  await app.open();
+  await app.page.evaluate(async () => {
+    const { store } = window.__tallyrow;
+    await store.initStoreFromStorage();
+    const habit = (id: number, name: string) => ({
+      id,
+      name,
+      color: 'green',
+      group_id: null,
+      break_habit: false,
+      position: 0,
+      isHabit: true,
+      monday: true,
+      tuesday: true,
+      wednesday: true,
+      thursday: true,
+      friday: true,
+      saturday: true,
+      sunday: true,
+      totalCount: 0,
+      currentStreak: 0,
+      longestStreak: 0,
+      weekCount: 0,
+      monthCount: 0,
+      yearCount: 0,
+      weekComplRate: 0,
+      monthComplRate: 0,
+      yearComplRate: 0,
+    });
+    store.dispatch({ type: 'LOGIN_SUCCESS', user: { id: 42, email: 'gestures@example.org', jwtToken: 'token-42' } });
+    store.dispatch({ type: 'ADD_HABIT_SUCCESS', habit: habit(1, 'Read') });
+    store.dispatch({ type: 'ADD_HABIT_SUCCESS', habit: habit(2, 'Stretch') });
+    store.dispatch({ type: 'ADD_HABIT_SUCCESS', habit: habit(3, 'Journal') });
+    store.dispatch({ type: 'SET_ROWS', rows: [{ id: 1, isHabit: true }, { id: 2, isHabit: true }, { id: 3, isHabit: true }] });
+    await store.storeStateToStorage();
+    await window.__tallyrow.keyValueStore.set('trs_info_modals', JSON.stringify({ skip: true }));
+  });
+  await app.reload();
+  await app.page.waitForSelector('[data-testid="habit-1"]');
+  return app;
+}
+
+interface Point {
+  x: number;
+  y: number;
+}
+
+/** A real one-finger drag through the browser's touch input, in small steps. */
+async function touchDrag(session: CDPSession, from: Point, by: Point, steps = 12): Promise<void> {
+  const at = (i: number) => [{ x: from.x + (by.x * i) / steps, y: from.y + (by.y * i) / steps }];
+  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+  for (let i = 1; i <= steps; i++) await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(i) });
+  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+async function boxOf(page: Page, testID: string) {
+  const box = await page.locator(`[data-testid="${testID}"]`).boundingBox();
+  if (!box) throw new Error(`${testID} is not on screen`);
+  return box;
+}
+
+/** The background colours drawn inside a cell. */
+function cellColors(page: Page, testID: string): Promise<string[]> {
+  return page.evaluate((id) => {
+    const cell = document.querySelector(`[data-testid="${id}"]`);
+    if (!cell) return [];
+    return [cell, ...cell.querySelectorAll('*')].map((element) => getComputedStyle(element).backgroundColor);
+  }, testID);
+}
+
+const blockSizeOf = (page: Page): Promise<number> => page.evaluate(() => window.__tallyrow.store.getState().variables.blockSize);
+
+/** Pulls the board right from the name of habit 1 by `blocks` blocks and waits for the panels to settle. */
+async function pullPanels(app: AppPage, session: CDPSession, blocks: number): Promise<void> {
+  const blockSize = await blockSizeOf(app.page);
+  const name = await boxOf(app.page, 'habit-1');
+  await touchDrag(session, { x: name.x + 10, y: name.y + name.height / 2 }, { x: blocks * blockSize, y: 0 });
+  await app.page.waitForTimeout(700);
+}
+
+/** How far the names have slid right, in blocks: 0 closed, 5 open. */
+async function panelOffset(page: Page): Promise<number> {
+  const blockSize = await blockSizeOf(page);
+  const edit = await boxOf(page, 'habitPanelEdit-1');
+  return Math.round(((edit.x + 5 * blockSize) / blockSize) * 10) / 10;
+}
+
+describe('the board gestures on a phone', () => {
+  it('opens the control panels for a pull of 2 blocks from the names, and springs back from 1 block', async () => {
+    const app = await openSeededBoard();
+    const session = await app.context.newCDPSession(app.page);
+    expect(await panelOffset(app.page)).toBe(0);
+    await pullPanels(app, session, 1);
+    expect(await panelOffset(app.page)).toBe(0);
+    await pullPanels(app, session, 2);
+    expect(await panelOffset(app.page)).toBe(5);
+  });
+
+  it('recolours the marks of a habit from the colour picker and sets a reminder time that lights the bell', async () => {
+    const app = await openSeededBoard();
+    const session = await app.context.newCDPSession(app.page);
+    const day = await today(app.page);
+    await app.page.tap(`[data-testid="cell1_${day}"]`);
+    await app.page.waitForFunction((d) => window.__tallyrow.store.getState().dates[1]?.[d]?.isMarked, day);
+    await pullPanels(app, session, 2);
+    await app.page.tap('[data-testid="habitPanelColor-1"]');
+    await app.page.tap('[data-testid="colorPicker-blue"]');
+    await app.page.waitForFunction(() => window.__tallyrow.store.getState().habitsEntities[1].color === 'blue');
+    // The first mark of a streak takes the lightest stop of the habit's new colour.
+    await expect.poll(() => cellColors(app.page, `cell1_${day}`)).toContain('rgb(176, 237, 255)');
+
+    expect(await app.page.locator('[data-testid="habitPanelBell-1"] svg').getAttribute('fill')).toBe('none');
+    await app.page.tap('[data-testid="habitPanelTime-1"]');
+    await app.page.fill('[data-testid="timePicker-hours"]', '07');
+    await app.page.fill('[data-testid="timePicker-minutes"]', '30');
+    await app.page.tap('[data-testid="timePicker-confirm"]');
+    await app.page.waitForFunction(() => window.__tallyrow.store.getState().habitsEntities[1].reminder === true);
+    expect(await app.page.evaluate(() => window.__tallyrow.store.getState().habitsEntities[1].time)).toBe('07:30:00');
+    expect(await app.page.locator('[data-testid="habitPanelTime-1"]').innerText()).toContain('07:30');
+    expect(await app.page.locator('[data-testid="habitPanelBell-1"] svg').getAttribute('fill')).not.toBe('none');
+  });
+
+  it('reorders the board by a row dragged on its handle, with a medium haptic, and keeps the order after a reload', async () => {
+    const app = await openSeededBoard();
+    const session = await app.context.newCDPSession(app.page);
+    await pullPanels(app, session, 2);
+    await app.page.evaluate(() => window.__tallyrow.haptics.clear());
+    const blockSize = await blockSizeOf(app.page);
+    const handle = await boxOf(app.page, 'habitPanelHandle-1');
+    await touchDrag(session, { x: handle.x + handle.width / 2, y: handle.y + handle.height / 2 }, { x: 0, y: 1.7 * blockSize }, 20);
+    const order = () => app.page.evaluate(() => window.__tallyrow.store.getState().rows.map((row: { id: number }) => row.id));
+    await expect.poll(order, { timeout: 3000 }).toEqual([2, 3, 1]);
+    expect(await app.page.evaluate(() => window.__tallyrow.haptics.events)).toContain('impactMedium');
+    // The drag moved the row, not the board or the panels.
+    expect(await panelOffset(app.page)).toBe(5);
+
+    await app.page.evaluate(() => window.__tallyrow.store.storeStateToStorage());
+    await app.reload();
+    await app.page.waitForSelector('[data-testid="habit-1"]');
+    const tops = await Promise.all([1, 2, 3].map(async (id) => (await boxOf(app.page, `habit-${id}`)).y));
+    expect([...tops].sort((a, b) => a - b)).toEqual([tops[1], tops[2], tops[0]]);
+  });
+});
