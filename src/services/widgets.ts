@@ -36,9 +36,13 @@ export function widgetSnapshot(
   return { rows: state.rows, habitsEntities, dates };
 }
 
-/** Hands the stored board's snapshot to every widget; nothing when no board is stored. */
-export async function updateWidgets(): Promise<void> {
-  const stored = (await storage.get(STORAGE_KEYS.state)) as { rows?: BoardRow[] } | undefined;
+/**
+ * Hands the stored board's snapshot to every widget; nothing when no board is
+ * stored. The save passes the state it has just written, which spares parsing
+ * the stored text again (a year of a hundred habits takes longer than a frame).
+ */
+export async function updateWidgets(written?: { rows?: BoardRow[] }): Promise<void> {
+  const stored = written ?? ((await storage.get(STORAGE_KEYS.state)) as { rows?: BoardRow[] } | undefined);
   if (typeof stored !== 'object' || stored === null || !Array.isArray(stored.rows)) return;
   const snapshot = widgetSnapshot(stored as Parameters<typeof widgetSnapshot>[0], new Date(clock.now()));
   await widgetBridge.updateStateInAllWidgets(JSON.stringify(snapshot));

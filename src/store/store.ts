@@ -220,7 +220,7 @@ async function saveState(isInPieces: boolean): Promise<void> {
     endWrite();
     if (!isWidgetSync) {
       await sharedStorage.set({ key: SHARED_KEYS.state, value: text });
-      updateWidgets().catch((error: unknown) => captureError(error, { from: 'updateWidgets' }));
+      updateWidgets(current).catch((error: unknown) => captureError(error, { from: 'updateWidgets' }));
     }
     await sharedStorage.set({ key: SHARED_KEYS.jwtToken, value: token ?? null });
     await saveToken(token);

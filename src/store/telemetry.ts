@@ -10,9 +10,7 @@ import { errorReporter } from '../platform/errorReporting';
 import { appConfig } from '../services/config';
 import { getPlatform, isDisplayZoomed } from './device';
 import type { UserRecord } from './records';
-import { storage } from './storage';
-import { STORAGE_KEYS } from './storageKeys';
-import { getStoreIfAny } from './store';
+import { getStore, getStoreIfAny, initStoreFromStorage } from './store';
 import { errorList } from './validation';
 
 /** The reporter client itself, for setting the reporting user, breadcrumbs and reports without extra data. */
@@ -92,9 +90,11 @@ export async function initErrorReporting(): Promise<void> {
     dist: appConfig.appVersionCode,
     ignoreErrors: ignoredErrors,
   });
-  const stored = await storage.get(STORAGE_KEYS.state);
-  const user = typeof stored === 'object' && stored !== null ? (stored as { user?: unknown }).user : undefined;
-  if (typeof user === 'object' && user !== null && (user as UserRecord).id) errorReporter.setUser(withoutToken(user as UserRecord));
+  // The stored user, as the one-time load took it into the store: parsing the
+  // stored text a second time would cost start-up a frame or two.
+  await initStoreFromStorage();
+  const { user } = getStore().getState();
+  if (user?.id) errorReporter.setUser(withoutToken(user));
 }
 
 /** Records an analytics event and leaves its name as a breadcrumb; never fails and is never waited for. */
