@@ -11,11 +11,15 @@ async function today(page: Page): Promise<string> {
   });
 }
 
-/** A signed-in user with three habits on their own, stored, then the page reloaded onto the board, in the phone profile. */
-async function openSeededBoard(): Promise<AppPage> {
+/**
+ * A signed-in user with three habits on their own, stored, then the page
+ * reloaded onto the board, in the phone profile. `grouped` puts habits 2 and
+ * 3 in an expanded group 900 and filters the board to it.
+ */
+async function openSeededBoard({ grouped = false } = {}): Promise<AppPage> {
   const app = await newAppPage('phone');
   await app.open();
-  await app.page.evaluate(async () => {
+  await app.page.evaluate(async (inGroup) => {
     const { store } = window.__tallyrow;
     await store.initStoreFromStorage();
     const habit = (id: number, name: string) => ({
@@ -47,12 +51,23 @@ async function openSeededBoard(): Promise<AppPage> {
     store.dispatch({ type: 'ADD_HABIT_SUCCESS', habit: habit(1, 'Read') });
     store.dispatch({ type: 'ADD_HABIT_SUCCESS', habit: habit(2, 'Stretch') });
     store.dispatch({ type: 'ADD_HABIT_SUCCESS', habit: habit(3, 'Journal') });
-    store.dispatch({ type: 'SET_ROWS', rows: [{ id: 1, isHabit: true }, { id: 2, isHabit: true }, { id: 3, isHabit: true }] });
+    if (inGroup) {
+      store.dispatch({ type: 'ADD_GROUP', group: { id: 900, name: 'Evenings', color: 'teal' } });
+      store.dispatch({ type: 'CHANGE_HABIT_GROUP', habitId: 2, from: null, to: 900 });
+      store.dispatch({ type: 'CHANGE_HABIT_GROUP', habitId: 3, from: null, to: 900 });
+      store.dispatch({ type: 'SET_ROWS', rows: [{ id: 1, isHabit: true }, { id: 900, isGroup: true }, { id: 2, isHabit: true }, { id: 3, isHabit: true }] });
+      store.dispatch({ type: 'TOGGLE_GROUP', groupId: 900 });
+    } else {
+      store.dispatch({ type: 'SET_ROWS', rows: [{ id: 1, isHabit: true }, { id: 2, isHabit: true }, { id: 3, isHabit: true }] });
+    }
     await store.storeStateToStorage();
     await window.__tallyrow.keyValueStore.set('trs_info_modals', JSON.stringify({ skip: true }));
-  });
+  }, grouped);
   await app.reload();
-  await app.page.waitForSelector('[data-testid="habit-1"]');
+  // The filter is a choice of the session, not stored: it is set on the board as shown.
+  if (grouped) await app.page.evaluate(() => window.__tallyrow.store.dispatch({ type: 'SET_BOARD_FILTER', groupId: 900 }));
+  await app.page.waitForSelector(`[data-testid="habit-${grouped ? 2 : 1}"]`);
+  if (grouped) await expect.poll(() => app.page.locator('[data-testid^="habit-"]').count()).toBe(2);
   return app;
 }
 
@@ -86,10 +101,10 @@ function cellColors(page: Page, testID: string): Promise<string[]> {
 
 const blockSizeOf = (page: Page): Promise<number> => page.evaluate(() => window.__tallyrow.store.getState().variables.blockSize);
 
-/** Pulls the board right from the name of habit 1 by `blocks` blocks and waits for the panels to settle. */
-async function pullPanels(app: AppPage, session: CDPSession, blocks: number): Promise<void> {
+/** Pulls the board right from the name of a habit by `blocks` blocks and waits for the panels to settle. */
+async function pullPanels(app: AppPage, session: CDPSession, blocks: number, habitId = 1): Promise<void> {
   const blockSize = await blockSizeOf(app.page);
-  const name = await boxOf(app.page, 'habit-1');
+  const name = await boxOf(app.page, `habit-${habitId}`);
   await touchDrag(session, { x: name.x + 10, y: name.y + name.height / 2 }, { x: blocks * blockSize, y: 0 });
   await app.page.waitForTimeout(700);
 }
@@ -155,5 +170,21 @@ describe('the board gestures on a phone', () => {
     await app.page.waitForSelector('[data-testid="habit-1"]');
     const tops = await Promise.all([1, 2, 3].map(async (id) => (await boxOf(app.page, `habit-${id}`)).y));
     expect([...tops].sort((a, b) => a - b)).toEqual([tops[1], tops[2], tops[0]]);
+  });
+
+  it('keeps a habit in its group on a board filtered to that group, also when it is dropped in the last slot', async () => {
+    const app = await openSeededBoard({ grouped: true });
+    const session = await app.context.newCDPSession(app.page);
+    await pullPanels(app, session, 2, 2);
+    const blockSize = await blockSizeOf(app.page);
+    const handle = await boxOf(app.page, 'habitPanelHandle-2');
+    await touchDrag(session, { x: handle.x + handle.width / 2, y: handle.y + handle.height / 2 }, { x: 0, y: 1.5 * blockSize }, 20);
+    const order = () => app.page.evaluate(() => window.__tallyrow.store.getState().rows.map((row: { id: number }) => row.id));
+    await expect.poll(order, { timeout: 3000 }).toEqual([1, 900, 3, 2]);
+    const state = await app.page.evaluate(() => {
+      const { habitsEntities, groupsEntities } = window.__tallyrow.store.getState();
+      return { groupOf2: habitsEntities[2].group_id, numHabits: groupsEntities[900].numHabits };
+    });
+    expect(state).toEqual({ groupOf2: 900, numHabits: 2 });
   });
 });
