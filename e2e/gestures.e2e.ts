@@ -77,10 +77,11 @@ interface Point {
 }
 
 /** A real one-finger drag through the browser's touch input, in small steps. */
-async function touchDrag(session: CDPSession, from: Point, by: Point, steps = 12): Promise<void> {
+async function touchDrag(session: CDPSession, from: Point, by: Point, steps = 12, beforeLift?: () => Promise<void>): Promise<void> {
   const at = (i: number) => [{ x: from.x + (by.x * i) / steps, y: from.y + (by.y * i) / steps }];
   await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
   for (let i = 1; i <= steps; i++) await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(i) });
+  await beforeLift?.();
   await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
@@ -158,7 +159,12 @@ describe('the board gestures on a phone', () => {
     await app.page.evaluate(() => window.__tallyrow.haptics.clear());
     const blockSize = await blockSizeOf(app.page);
     const handle = await boxOf(app.page, 'habitPanelHandle-1');
-    await touchDrag(session, { x: handle.x + handle.width / 2, y: handle.y + handle.height / 2 }, { x: 0, y: 1.7 * blockSize }, 20);
+    // The name of the row in hand dims while it is held.
+    const nameOpacity = () => app.page.evaluate(() => Number(getComputedStyle(document.querySelector('[data-testid="habitBorder-1"]')!.parentElement!).opacity));
+    await touchDrag(session, { x: handle.x + handle.width / 2, y: handle.y + handle.height / 2 }, { x: 0, y: 1.7 * blockSize }, 20, async () => {
+      await expect.poll(nameOpacity).toBeCloseTo(0.7, 1);
+    });
+    await expect.poll(nameOpacity).toBe(1);
     const order = () => app.page.evaluate(() => window.__tallyrow.store.getState().rows.map((row: { id: number }) => row.id));
     await expect.poll(order, { timeout: 3000 }).toEqual([2, 3, 1]);
     expect(await app.page.evaluate(() => window.__tallyrow.haptics.events)).toContain('impactMedium');

@@ -99,7 +99,7 @@ function BoardHabitNamesElement({ navigation, scrollRef, scrollVertical, scrollY
             {row.isGroup ? (
               <BoardGroupName groupId={row.id} draggingRow={draggingRow} hoverGroupId={hoverGroupId} />
             ) : (
-              <HabitName habitId={row.id} onOpen={openHabit} />
+              <HabitName habitId={row.id} onOpen={openHabit} draggingRow={draggingRow} draggingGroupId={draggingGroupId} hoverGroupId={hoverGroupId} positions={positions} />
             )}
           </DraggableRow>
         ))}

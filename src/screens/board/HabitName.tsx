@@ -1,37 +1,70 @@
 /**
- * A habit's name cell: its control panel slot, then the name with a left
- * border in its group's colour. A tap opens the habit screen.
+ * A habit's name cell: its control panel, then the name with a left border in
+ * its group's colour. While a row is dragged the border follows the group the
+ * dragged habit would land in, and the dragged name dims. A tap opens the
+ * habit screen.
  */
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet, TouchableHighlight, View } from 'react-native';
+import Animated, { Easing, useAnimatedReaction, useAnimatedStyle, useSharedValue, withTiming, type SharedValue } from 'react-native-reanimated';
 import { useStateSelector } from '../../components/hooks';
 import { TallyrowText } from '../../components/TallyrowText';
 import { fontFamily } from '../../fonts';
 import { useAppSelector } from '../../store/hooks';
-import { HabitControlPanel } from './HabitControlPanel';
 import { colorNameOf } from './boardRules';
+import { HabitControlPanel } from './HabitControlPanel';
+import { nameBorderGroup, type GroupMarker, type HabitsPositions, type PositionEntry } from './rowDrag';
+
+const DIM = { duration: 200, easing: Easing.bezier(0.25, 0.1, 0.25, 1) };
+const DRAGGED_OPACITY = 0.7;
 
 interface HabitNameProps {
   habitId: number;
   onOpen: (habitId: number) => void;
+  draggingRow?: SharedValue<PositionEntry | false>;
+  draggingGroupId?: SharedValue<GroupMarker>;
+  hoverGroupId?: SharedValue<number | false>;
+  positions?: SharedValue<HabitsPositions>;
 }
 
-function HabitNameElement({ habitId, onOpen }: HabitNameProps) {
+function HabitNameElement({ habitId, onOpen, draggingRow, draggingGroupId, hoverGroupId, positions }: HabitNameProps) {
   const habit = useStateSelector((source) => {
     const record = source.habitsEntities[habitId];
     return { name: record?.name ?? '', groupId: record?.group_id ?? null };
   });
-  const groupColor = useAppSelector((state) => {
-    const group = habit.groupId === null ? undefined : state.groupsEntities[habit.groupId];
-    return group ? state.variables[colorNameOf(group.color)] : 'transparent';
-  });
+  const groupsEntities = useAppSelector((state) => state.groupsEntities);
   const variables = useAppSelector((state) => state.variables);
+  const groupColors = useMemo(() => {
+    const colors: Record<number, string> = {};
+    for (const group of Object.values(groupsEntities)) if (group) colors[group.id] = variables[colorNameOf(group.color)] as string;
+    return colors;
+  }, [groupsEntities, variables]);
+  const restingColor = habit.groupId === null ? 'transparent' : (groupColors[habit.groupId] ?? 'transparent');
+
+  const opacity = useSharedValue(1);
+  const dragColor = useSharedValue<string | undefined>(undefined);
+  useAnimatedReaction(
+    () =>
+      nameBorderGroup(
+        habitId,
+        { draggingRow: draggingRow?.value ?? false, draggingGroupId: draggingGroupId?.value ?? false, hoverGroupId: hoverGroupId?.value ?? false },
+        positions?.value ?? {},
+      ),
+    (now) => {
+      opacity.value = withTiming(now.dragged ? DRAGGED_OPACITY : 1, DIM);
+      dragColor.value = now.groupId === undefined ? undefined : now.groupId === null ? 'transparent' : (groupColors[now.groupId] ?? 'transparent');
+    },
+    [habitId, groupColors, draggingRow, draggingGroupId, hoverGroupId, positions],
+  );
+  const rowStyle = useAnimatedStyle(() => ({ opacity: opacity.value }), [opacity]);
+  const borderStyle = useAnimatedStyle(() => ({ borderLeftColor: dragColor.value ?? restingColor }), [dragColor, restingColor]);
+
   const onPress = useCallback(() => onOpen(habitId), [onOpen, habitId]);
   const testID = `habit-${habitId}`;
   return (
-    <View style={[styles.row, { height: variables.blockSize }]}>
+    <Animated.View style={[styles.row, { height: variables.blockSize }, rowStyle]}>
       <HabitControlPanel habitId={habitId} />
-      <View style={[styles.border, { borderLeftColor: groupColor as string }]}>
+      <Animated.View testID={`habitBorder-${habitId}`} style={[styles.border, borderStyle]}>
         <TouchableHighlight
           testID={testID}
           accessibilityLabel={`a${testID}`}
@@ -46,8 +79,8 @@ function HabitNameElement({ habitId, onOpen }: HabitNameProps) {
             </TallyrowText>
           </View>
         </TouchableHighlight>
-      </View>
-    </View>
+      </Animated.View>
+    </Animated.View>
   );
 }
 

@@ -5,6 +5,7 @@ import {
   getHabitsPositions,
   haveSameKeys,
   MissingRowError,
+  nameBorderGroup,
   rowDragActive,
   rowDragEnd,
   rowDragStart,
@@ -134,5 +135,19 @@ describe('auto-scroll', () => {
     ['far below, never more than a block past the last row', 2000, 600, 50],
   ])('%s', (_, t, scrollY, expected) => {
     expect(autoScrollDelta(t, { ...bounds, scrollY })).toBe(expected);
+  });
+});
+
+describe('the border of a habit name', () => {
+  const positions = getHabitsPositions([habit(1, 9), habit(2), group(9, 1, false)] as never);
+  const dragging = (entry: number) => positions[entry];
+  it.each([
+    ['the dragged habit inside a group shows that group', 1, { draggingRow: dragging(1), draggingGroupId: 9, hoverGroupId: false }, { dragged: true, groupId: 9 }],
+    ['the dragged habit over a collapsed group shows it', 2, { draggingRow: dragging(2), draggingGroupId: null, hoverGroupId: 9 }, { dragged: true, groupId: 9 }],
+    ['the dragged habit outside any group shows none', 1, { draggingRow: dragging(1), draggingGroupId: false, hoverGroupId: false }, { dragged: true, groupId: null }],
+    ['another habit shows its group from the map', 1, { draggingRow: dragging(2), draggingGroupId: false, hoverGroupId: 9 }, { dragged: false, groupId: 9 }],
+    ['a habit the map does not hold leaves it to the store', 5, { draggingRow: false, draggingGroupId: false, hoverGroupId: false }, { dragged: false, groupId: undefined }],
+  ] as const)('%s', (_, habitId, markers, expected) => {
+    expect(nameBorderGroup(habitId, markers as never, positions)).toEqual(expected);
   });
 });

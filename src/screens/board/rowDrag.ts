@@ -330,3 +330,16 @@ export function autoScrollDelta(t: number, { scrollY, containerHeight, contentHe
   }
   return 0;
 }
+
+/**
+ * The group a habit's name shows by its border: while the habit is dragged,
+ * the group it would end in or the collapsed group it hovers over; otherwise
+ * its group as the positions map records it (undefined when the map does not
+ * hold the habit, so the store's group stands).
+ */
+export function nameBorderGroup(habitId: number, markers: DragMarkers, positions: HabitsPositions): { dragged: boolean; groupId: number | null | undefined } {
+  const dragged = Boolean(markers.draggingRow && markers.draggingRow.habit?.id === habitId);
+  if (dragged) return { dragged, groupId: markers.draggingGroupId || markers.hoverGroupId || null };
+  const entry = positions[habitId];
+  return { dragged, groupId: entry?.habit ? (entry.habit.group_id ?? null) : undefined };
+}
