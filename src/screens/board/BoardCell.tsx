@@ -6,18 +6,19 @@
 import { memo, useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
-import { useStore } from 'react-redux';
+import { shallowEqual, useStore } from 'react-redux';
 import { usePrevious } from '../../components/hooks';
 import { TallyrowText } from '../../components/TallyrowText';
 import { fontFamily } from '../../fonts';
 import { daysBetween, stringToLocaltimeDate } from '../../store/days';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useAppDispatch } from '../../store/hooks';
 import type { DayString } from '../../store/records';
 import type { RootState } from '../../store/store';
 import { colorNameOf, habitCellFace } from './boardRules';
 import type { CellPress } from './BoardSimpleCell';
 import { AnimatedRing } from './AnimatedRing';
 import { completedAnimation, streakAnimation } from './cellAnimations';
+import { useCellState } from './cellSubscriptions';
 import { selectBoardCellContext, selectBoardCompleted, selectCellEntry, selectDayCompleted, selectHabitColor, selectIsEmptyHabit } from './cellSelectors';
 import { SimpleTriangle } from './SimpleTriangle';
 
@@ -47,12 +48,19 @@ function distancesFromLastMark(state: RootState, habitId: number, day: DayString
 function BoardCellElement({ habitId, dateStr, dayDiff, yPosition, width, handlePress }: BoardCellProps) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const entry = useAppSelector((state) => selectCellEntry(state, habitId, dateStr));
-  const color = useAppSelector((state) => selectHabitColor(state, habitId));
-  const emptyHabit = useAppSelector((state) => selectIsEmptyHabit(state, habitId));
-  const board = useAppSelector(selectBoardCellContext);
-  const dayCompleted = useAppSelector((state) => selectDayCompleted(state, habitId, dateStr));
-  const boardCompleted = useAppSelector(selectBoardCompleted);
+  const { entry, color, emptyHabit, board, dayCompleted, boardCompleted } = useCellState(
+    habitId,
+    dateStr,
+    (state) => ({
+      entry: selectCellEntry(state, habitId, dateStr),
+      color: selectHabitColor(state, habitId),
+      emptyHabit: selectIsEmptyHabit(state, habitId),
+      board: selectBoardCellContext(state),
+      dayCompleted: selectDayCompleted(state, habitId, dateStr),
+      boardCompleted: selectBoardCompleted(state),
+    }),
+    shallowEqual,
+  );
   const cell = {
     ...board,
     isMarked: Boolean(entry?.isMarked),

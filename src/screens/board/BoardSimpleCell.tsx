@@ -1,15 +1,17 @@
 /**
  * A plain habit cell: the older days, and the recent days while animations
- * are off. It selects each value it draws on its own, so a mark redraws only
- * the cells whose day changed; it always reads the real board.
+ * are off. A mark redraws only the cells whose day changed; it always reads
+ * the real board.
  */
 import { memo, useCallback } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { TallyrowText } from '../../components/TallyrowText';
 import { fontFamily } from '../../fonts';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { shallowEqual } from 'react-redux';
+import { useAppDispatch } from '../../store/hooks';
 import type { DayString } from '../../store/records';
 import { colorNameOf, habitCellFace } from './boardRules';
+import { useCellState } from './cellSubscriptions';
 import { selectBoardCellContext, selectHabitColor, selectRealCellEntry } from './cellSelectors';
 import { SimpleTriangle } from './SimpleTriangle';
 
@@ -30,9 +32,14 @@ interface BoardSimpleCellProps {
 
 function BoardSimpleCellElement({ habitId, dateStr, handlePress, width, height }: BoardSimpleCellProps) {
   const dispatch = useAppDispatch();
-  const entry = useAppSelector((state) => selectRealCellEntry(state, habitId, dateStr));
-  const habitColor = colorNameOf(useAppSelector((state) => selectHabitColor(state, habitId, true)));
-  const { showCounters, weekendBackground, cellBackground } = useAppSelector(selectBoardCellContext);
+  const { entry, color: storedColor, board } = useCellState(
+    habitId,
+    dateStr,
+    (state) => ({ entry: selectRealCellEntry(state, habitId, dateStr), color: selectHabitColor(state, habitId, true), board: selectBoardCellContext(state) }),
+    shallowEqual,
+  );
+  const habitColor = colorNameOf(storedColor);
+  const { showCounters, weekendBackground, cellBackground } = board;
   const isMarked = Boolean(entry?.isMarked);
   const isSkip = Boolean(entry?.isSkip);
   const color = entry?.color ?? null;

@@ -12,6 +12,7 @@ import { TallyrowText } from '../../components/TallyrowText';
 import { fontFamily } from '../../fonts';
 import { useAppSelector } from '../../store/hooks';
 import { colorNameOf } from './boardRules';
+import { selectGroupColorNames } from './cellSelectors';
 import { HabitControlPanel } from './HabitControlPanel';
 import { nameBorderGroup, type GroupMarker, type HabitsPositions, type PositionEntry } from './rowDrag';
 
@@ -32,13 +33,13 @@ function HabitNameElement({ habitId, onOpen, draggingRow, draggingGroupId, hover
     const record = source.habitsEntities[habitId];
     return { name: record?.name ?? '', groupId: record?.group_id ?? null };
   });
-  const groupsEntities = useAppSelector((state) => state.groupsEntities);
+  const groupColorNames = useAppSelector(selectGroupColorNames);
   const variables = useAppSelector((state) => state.variables);
   const groupColors = useMemo(() => {
     const colors: Record<number, string> = {};
-    for (const group of Object.values(groupsEntities)) if (group) colors[group.id] = variables[colorNameOf(group.color)] as string;
+    for (const [id, color] of Object.entries(groupColorNames)) colors[Number(id)] = variables[colorNameOf(color)] as string;
     return colors;
-  }, [groupsEntities, variables]);
+  }, [groupColorNames, variables]);
   const restingColor = habit.groupId === null ? 'transparent' : (groupColors[habit.groupId] ?? 'transparent');
 
   const opacity = useSharedValue(1);

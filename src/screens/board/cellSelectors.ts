@@ -21,6 +21,27 @@ export const selectRealCellEntry = (state: RootState, habitId: number, day: DayS
 export const selectHabitColor = (state: RootState, habitId: number, isReal = false) =>
   (isReal ? state : sourceOf(state)).habitsEntities[habitId]?.color;
 
+let lastGroupColors: { groups: unknown; value: Record<number, string | undefined> } | undefined;
+
+/**
+ * Each group's colour name, as one record that keeps its identity while no
+ * group changes colour: a mark rewrites its group's statistics, which must not
+ * redraw every name on the board.
+ */
+export function selectGroupColorNames(state: RootState): Record<number, string | undefined> {
+  const groups = state.groupsEntities;
+  if (lastGroupColors?.groups === groups) return lastGroupColors.value;
+  const value: Record<number, string | undefined> = {};
+  for (const group of Object.values(groups)) if (group) value[group.id] = group.color;
+  const previous = lastGroupColors?.value;
+  const same =
+    previous !== undefined &&
+    Object.keys(previous).length === Object.keys(value).length &&
+    Object.keys(value).every((id) => previous[Number(id)] === value[Number(id)]);
+  lastGroupColors = { groups, value: same ? previous : value };
+  return lastGroupColors.value;
+}
+
 export const selectIsEmptyHabit = (state: RootState, habitId: number): boolean => {
   const days = sourceOf(state).dates[habitId];
   if (!days) return true;
