@@ -76,11 +76,17 @@ interface Point {
   y: number;
 }
 
-/** A real one-finger drag through the browser's touch input, in small steps. */
-async function touchDrag(session: CDPSession, from: Point, by: Point, steps = 12, beforeLift?: () => Promise<void>): Promise<void> {
+/**
+ * A real one-finger drag through the browser's touch input, in small steps;
+ * `stepMs` between the steps keeps a slow drag below the flick speed.
+ */
+async function touchDrag(session: CDPSession, from: Point, by: Point, steps = 12, beforeLift?: () => Promise<void>, stepMs = 0): Promise<void> {
   const at = (i: number) => [{ x: from.x + (by.x * i) / steps, y: from.y + (by.y * i) / steps }];
   await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
-  for (let i = 1; i <= steps; i++) await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(i) });
+  for (let i = 1; i <= steps; i++) {
+    if (stepMs > 0) await new Promise((resolve) => setTimeout(resolve, stepMs));
+    await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(i) });
+  }
   await beforeLift?.();
   await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
@@ -192,5 +198,43 @@ describe('the board gestures on a phone', () => {
       return { groupOf2: habitsEntities[2].group_id, numHabits: groupsEntities[900].numHabits };
     });
     expect(state).toEqual({ groupOf2: 900, numHabits: 2 });
+  });
+
+  it('scrolls the days by whole blocks for drags across the day cells, and marks none of the cells it starts on', async () => {
+    const app = await openSeededBoard();
+    const session = await app.context.newCDPSession(app.page);
+    const blockSize = await blockSizeOf(app.page);
+    const day = await today(app.page);
+    // The board settles on today shortly after its first rows arrive.
+    await app.page.waitForTimeout(1200);
+    const cellX = async () => (await boxOf(app.page, `cell1_${day}`)).x;
+    const start = await cellX();
+    // Drags that end between blocks, both ways; each starts on a day cell of the first habit.
+    const drags = [2.4, -1.6, 0.3, -3.2, 5.5];
+    let previous = start;
+    for (const blocks of drags) {
+      const row = await boxOf(app.page, `cell1_${day}`);
+      await touchDrag(session, { x: 300, y: row.y + row.height / 2 }, { x: blocks * blockSize, y: 0 });
+      await app.page.waitForTimeout(700);
+      const now = await cellX();
+      const moved = (now - start) / blockSize;
+      expect({ blocks, moved }).toEqual({ blocks, moved: Math.round(moved) });
+      expect(Math.sign(now - previous), `a drag of ${blocks} blocks moves the days its way`).toBe(Math.sign(blocks));
+      previous = now;
+    }
+    expect(await app.page.evaluate(() => window.__tallyrow.store.getState().dates)).toEqual({});
+  });
+
+  it('slides the tab bar with the control panels as they open from a 2-block pull', async () => {
+    const app = await openSeededBoard();
+    const session = await app.context.newCDPSession(app.page);
+    const blockSize = await blockSizeOf(app.page);
+    const before = await boxOf(app.page, 'tabBar');
+    await pullPanels(app, session, 2);
+    expect(await panelOffset(app.page)).toBe(5);
+    const after = await boxOf(app.page, 'tabBar');
+    expect({ x: (after.x - before.x) / blockSize, y: after.y - before.y }).toEqual({ x: 5, y: 0 });
+    // The bar and the board stand in line: the bar's settings block over the panels.
+    expect(after.x).toBeCloseTo((await boxOf(app.page, 'habitPanelEdit-1')).x, 0);
   });
 });
