@@ -184,6 +184,25 @@ describe('the board gestures on a phone', () => {
     expect([...tops].sort((a, b) => a - b)).toEqual([tops[1], tops[2], tops[0]]);
   });
 
+  it('gives a drag on the handle that also goes sideways to the row, never to the board', async () => {
+    const app = await openSeededBoard();
+    const session = await app.context.newCDPSession(app.page);
+    await pullPanels(app, session, 2);
+    const blockSize = await blockSizeOf(app.page);
+    const day = await today(app.page);
+    const cellBefore = await boxOf(app.page, `cell2_${day}`);
+    const handle = await boxOf(app.page, 'habitPanelHandle-1');
+    // Sideways enough that the board's pan, had it taken the touch, would close the open panels on release.
+    await touchDrag(session, { x: handle.x + handle.width / 2, y: handle.y + handle.height / 2 }, { x: 1.5 * blockSize, y: 1.7 * blockSize }, 20);
+    const order = () => app.page.evaluate(() => window.__tallyrow.store.getState().rows.map((row: { id: number }) => row.id));
+    await expect.poll(order, { timeout: 3000 }).toEqual([2, 3, 1]);
+    await app.page.waitForTimeout(700);
+    expect(await panelOffset(app.page)).toBe(5);
+    // The days and the rows behind the board stayed where they were (the row of habit 2 rose into the first slot by the store's new order).
+    const cellAfter = await boxOf(app.page, `cell2_${day}`);
+    expect({ x: cellAfter.x, y: cellAfter.y }).toEqual({ x: cellBefore.x, y: cellBefore.y - blockSize });
+  });
+
   it('keeps a habit in its group on a board filtered to that group, also when it is dropped in the last slot', async () => {
     const app = await openSeededBoard({ grouped: true });
     const session = await app.context.newCDPSession(app.page);
