@@ -76,11 +76,17 @@ interface Point {
   y: number;
 }
 
-/** A real one-finger drag through the browser's touch input, in small steps. */
-async function touchDrag(session: CDPSession, from: Point, by: Point, steps = 12, beforeLift?: () => Promise<void>): Promise<void> {
+/**
+ * A real one-finger drag through the browser's touch input, in small steps;
+ * `stepMs` between the steps keeps a slow drag below the flick speed.
+ */
+async function touchDrag(session: CDPSession, from: Point, by: Point, steps = 12, beforeLift?: () => Promise<void>, stepMs = 0): Promise<void> {
   const at = (i: number) => [{ x: from.x + (by.x * i) / steps, y: from.y + (by.y * i) / steps }];
   await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
-  for (let i = 1; i <= steps; i++) await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(i) });
+  for (let i = 1; i <= steps; i++) {
+    if (stepMs > 0) await new Promise((resolve) => setTimeout(resolve, stepMs));
+    await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(i) });
+  }
   await beforeLift?.();
   await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
@@ -178,6 +184,25 @@ describe('the board gestures on a phone', () => {
     expect([...tops].sort((a, b) => a - b)).toEqual([tops[1], tops[2], tops[0]]);
   });
 
+  it('gives a drag on the handle that also goes sideways to the row, never to the board', async () => {
+    const app = await openSeededBoard();
+    const session = await app.context.newCDPSession(app.page);
+    await pullPanels(app, session, 2);
+    const blockSize = await blockSizeOf(app.page);
+    const day = await today(app.page);
+    const cellBefore = await boxOf(app.page, `cell2_${day}`);
+    const handle = await boxOf(app.page, 'habitPanelHandle-1');
+    // Sideways enough that the board's pan, had it taken the touch, would close the open panels on release.
+    await touchDrag(session, { x: handle.x + handle.width / 2, y: handle.y + handle.height / 2 }, { x: 1.5 * blockSize, y: 1.7 * blockSize }, 20);
+    const order = () => app.page.evaluate(() => window.__tallyrow.store.getState().rows.map((row: { id: number }) => row.id));
+    await expect.poll(order, { timeout: 3000 }).toEqual([2, 3, 1]);
+    await app.page.waitForTimeout(700);
+    expect(await panelOffset(app.page)).toBe(5);
+    // The days and the rows behind the board stayed where they were (the row of habit 2 rose into the first slot by the store's new order).
+    const cellAfter = await boxOf(app.page, `cell2_${day}`);
+    expect({ x: cellAfter.x, y: cellAfter.y }).toEqual({ x: cellBefore.x, y: cellBefore.y - blockSize });
+  });
+
   it('keeps a habit in its group on a board filtered to that group, also when it is dropped in the last slot', async () => {
     const app = await openSeededBoard({ grouped: true });
     const session = await app.context.newCDPSession(app.page);
@@ -192,5 +217,43 @@ describe('the board gestures on a phone', () => {
       return { groupOf2: habitsEntities[2].group_id, numHabits: groupsEntities[900].numHabits };
     });
     expect(state).toEqual({ groupOf2: 900, numHabits: 2 });
+  });
+
+  it('scrolls the days by whole blocks for drags across the day cells, and marks none of the cells it starts on', async () => {
+    const app = await openSeededBoard();
+    const session = await app.context.newCDPSession(app.page);
+    const blockSize = await blockSizeOf(app.page);
+    const day = await today(app.page);
+    // The board settles on today shortly after its first rows arrive.
+    await app.page.waitForTimeout(1200);
+    const cellX = async () => (await boxOf(app.page, `cell1_${day}`)).x;
+    const start = await cellX();
+    // Drags that end between blocks, both ways; each starts on a day cell of the first habit.
+    const drags = [2.4, -1.6, 0.3, -3.2, 5.5];
+    let previous = start;
+    for (const blocks of drags) {
+      const row = await boxOf(app.page, `cell1_${day}`);
+      await touchDrag(session, { x: 300, y: row.y + row.height / 2 }, { x: blocks * blockSize, y: 0 });
+      await app.page.waitForTimeout(700);
+      const now = await cellX();
+      const moved = (now - start) / blockSize;
+      expect({ blocks, moved }).toEqual({ blocks, moved: Math.round(moved) });
+      expect(Math.sign(now - previous), `a drag of ${blocks} blocks moves the days its way`).toBe(Math.sign(blocks));
+      previous = now;
+    }
+    expect(await app.page.evaluate(() => window.__tallyrow.store.getState().dates)).toEqual({});
+  });
+
+  it('slides the tab bar with the control panels as they open from a 2-block pull', async () => {
+    const app = await openSeededBoard();
+    const session = await app.context.newCDPSession(app.page);
+    const blockSize = await blockSizeOf(app.page);
+    const before = await boxOf(app.page, 'tabBar');
+    await pullPanels(app, session, 2);
+    expect(await panelOffset(app.page)).toBe(5);
+    const after = await boxOf(app.page, 'tabBar');
+    expect({ x: (after.x - before.x) / blockSize, y: after.y - before.y }).toEqual({ x: 5, y: 0 });
+    // The bar and the board stand in line: the bar's settings block over the panels.
+    expect(after.x).toBeCloseTo((await boxOf(app.page, 'habitPanelEdit-1')).x, 0);
   });
 });

@@ -6,10 +6,12 @@
  * once the finger is lifted and the row has settled, reports the release.
  */
 import { memo, useMemo, useRef, type ReactNode } from 'react';
-import { PanResponder, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { usePanGesture, type PanGestureActiveEvent, type PanGestureDeactivateEvent } from 'react-native-gesture-handler';
 import Animated, { Easing, FadeIn, FadeOut, useAnimatedReaction, useAnimatedStyle, useSharedValue, withSpring, withTiming, type SharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 import { haptics } from '../../platform/haptics';
+import { useBoardPanGesture } from './BoardPanGestureContext';
 import { RowHandleContext } from './RowHandleContext';
 import {
   autoScrollDelta,
@@ -26,7 +28,6 @@ import {
   type RowDragState,
   type RowRelease,
 } from './rowDrag';
-import { rowDragGate } from './rowDragGate';
 
 const SETTLE_MS = 500;
 const SLIDE_MS = 350;
@@ -75,7 +76,7 @@ function DraggableRowElement(props: DraggableRowProps) {
     [id, height],
   );
 
-  const handlers = useMemo(() => {
+  const handleConfig = useMemo(() => {
     const readState = (): RowDragState => {
       const shared = latest.current;
       return {
@@ -94,7 +95,6 @@ function DraggableRowElement(props: DraggableRowProps) {
       gesture.current.started = false;
       beingDragged.value = false;
       scale.value = withSpring(1);
-      rowDragGate.active = false;
       const markers: DragMarkers = { hoverGroupId: false, draggingGroupId: false, draggingRow: false };
       resetMarkers(markers);
       const shared = latest.current;
@@ -112,14 +112,14 @@ function DraggableRowElement(props: DraggableRowProps) {
       }
     };
 
-    return PanResponder.create({
-      // Claimed at the touch's start, before the board's pan can take it on the first movement.
-      onStartShouldSetPanResponderCapture: () => true,
-      onStartShouldSetPanResponder: () => true,
-      onPanResponderTerminationRequest: () => false,
-      onPanResponderGrant: () =>
+    return {
+      // The steps read the row's props through a ref, so they run on the script thread; the row
+      // itself moves through its shared values, without re-rendering.
+      runOnJS: true,
+      // Picked up on the first movement on the handle.
+      minDistance: 0,
+      onActivate: () =>
         guarded(() => {
-          rowDragGate.active = true;
           const state = readState();
           gesture.current = { context: createRowDragContext(), started: false };
           gesture.current.started = rowDragStart(gesture.current.context, state, latest.current.id, translateY.value);
@@ -128,13 +128,13 @@ function DraggableRowElement(props: DraggableRowProps) {
           scale.value = withSpring(1.05);
           writeState(state);
         }),
-      onPanResponderMove: (_, move) =>
+      onUpdate: (event: PanGestureActiveEvent) =>
         guarded(() => {
           if (!gesture.current.started) return;
           const shared = latest.current;
           const state = readState();
           const { context } = gesture.current;
-          const step = rowDragActive(context, state, shared.id, move.dy, { height: shared.height, isFiltered: shared.isFiltered });
+          const step = rowDragActive(context, state, shared.id, event.translationY, { height: shared.height, isFiltered: shared.isFiltered });
           writeState(state);
           if (!step) return;
           translateY.value = step.translateY;
@@ -150,13 +150,13 @@ function DraggableRowElement(props: DraggableRowProps) {
             shared.scrollY.value += delta;
             shared.scrollVertical({ to: shared.scrollY.value });
             context.y += delta;
-            translateY.value = context.y + move.dy;
+            translateY.value = context.y + event.translationY;
           }
         }),
-      onPanResponderRelease: () =>
+      onDeactivate: (event: PanGestureDeactivateEvent) =>
         guarded(() => {
           const shared = latest.current;
-          if (!gesture.current.started) {
+          if (event.canceled || !gesture.current.started) {
             finish();
             return;
           }
@@ -175,9 +175,15 @@ function DraggableRowElement(props: DraggableRowProps) {
             scheduleOnRN(report);
           });
         }),
-      onPanResponderTerminate: () => finish(),
-    }).panHandlers;
+      // Every gesture ends here, also one that never got going or was taken away.
+      onFinalize: () => {
+        if (gesture.current.started) finish();
+      },
+    };
   }, [beingDragged, scale, translateY]);
+  // While the handle holds a touch, the board's pan waits for it: the touch is the row's.
+  const boardPan = useBoardPanGesture();
+  const handle = usePanGesture(useMemo(() => ({ ...handleConfig, block: boardPan }), [handleConfig, boardPan]));
 
   const look = useAnimatedStyle(
     () => ({
@@ -189,7 +195,7 @@ function DraggableRowElement(props: DraggableRowProps) {
 
   return (
     <Animated.View entering={FadeIn.duration(800)} exiting={FadeOut.duration(500)} style={[styles.row, { height }, look]}>
-      <RowHandleContext.Provider value={handlers}>{props.children}</RowHandleContext.Provider>
+      <RowHandleContext.Provider value={handle}>{props.children}</RowHandleContext.Provider>
     </Animated.View>
   );
 }

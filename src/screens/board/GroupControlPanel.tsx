@@ -94,7 +94,7 @@ function GroupControlPanelElement({ groupId, draggingRow, hoverGroupId }: GroupC
           <Icon name="Circle" color={colors.colour.icon} width={iconSize} height={iconSize} />
         </View>
       </PanelCell>
-      <PanelCell testID={id('Expand')} size={blockSize} background={colors.handle.background} handlers={handle}>
+      <PanelCell testID={id('Expand')} size={blockSize} background={colors.handle.background} gesture={handle}>
         <Animated.View style={[styles.stacked, chevronStyle]}>
           <Icon name="ChevronDown" {...expandIconProps} />
         </Animated.View>

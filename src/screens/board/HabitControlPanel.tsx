@@ -61,7 +61,7 @@ function HabitControlPanelElement({ habitId }: { habitId: number }) {
           <Icon name="Circle" color={colors.colour.icon} width={iconSize} height={iconSize} />
         </View>
       </PanelCell>
-      <PanelCell testID={id('Handle')} size={blockSize} background={colors.handle.background} handlers={handle}>
+      <PanelCell testID={id('Handle')} size={blockSize} background={colors.handle.background} gesture={handle}>
         <Icon name="Hamburger" color={colors.handle.icon} width={iconSize} height={iconSize} />
       </PanelCell>
       <PanelCell testID={id('Bell')} size={blockSize} background={colors.bell.background} onPress={onBell}>

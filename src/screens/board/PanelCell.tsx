@@ -1,10 +1,13 @@
 /**
  * One square cell of a control panel: its colour, its content centred, and a
- * tap when it has one. The tap is the touch responder's own touchable, like
- * the rest of the board, since the board's pan is a responder too.
+ * tap when it has one, or the pan gesture of a cell that is dragged rather
+ * than tapped. The tap is the touch responder's own touchable, like the rest
+ * of the board's cells: it fires on the browser's click, which a drag never
+ * makes, so the board's pan needs nothing from it.
  */
 import type { ReactNode } from 'react';
-import { StyleSheet, TouchableOpacity, View, type GestureResponderHandlers } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { GestureDetector, type PanGesture } from 'react-native-gesture-handler';
 import { HoverableView } from '../../components/HoverableView';
 
 export interface PanelCellProps {
@@ -12,12 +15,12 @@ export interface PanelCellProps {
   size: number;
   background: string;
   onPress?: () => void;
-  /** Touch handlers of a cell that is dragged rather than tapped. */
-  handlers?: GestureResponderHandlers;
+  /** The pan of a cell that is dragged rather than tapped. */
+  gesture?: PanGesture;
   children?: ReactNode;
 }
 
-export function PanelCell({ testID, size, background, onPress, handlers, children }: PanelCellProps) {
+export function PanelCell({ testID, size, background, onPress, gesture, children }: PanelCellProps) {
   const box = [styles.cell, { width: size, height: size, backgroundColor: background }];
   return (
     <HoverableView changeOpacity>
@@ -25,8 +28,14 @@ export function PanelCell({ testID, size, background, onPress, handlers, childre
         <TouchableOpacity testID={testID} accessibilityLabel={`a${testID}`} activeOpacity={0.5} onPress={onPress} style={box}>
           {children}
         </TouchableOpacity>
+      ) : gesture ? (
+        <GestureDetector gesture={gesture}>
+          <View testID={testID} accessibilityLabel={`a${testID}`} style={box}>
+            {children}
+          </View>
+        </GestureDetector>
       ) : (
-        <View testID={testID} accessibilityLabel={`a${testID}`} style={box} {...handlers}>
+        <View testID={testID} accessibilityLabel={`a${testID}`} style={box}>
           {children}
         </View>
       )}

@@ -1,9 +1,9 @@
-/** The touch handlers of a row's drag handle, handed by the draggable row to the handle cell inside its content. */
+/** The pan gesture of a row's drag handle, handed by the draggable row to the handle cell inside its content. */
 import { createContext, useContext } from 'react';
-import type { GestureResponderHandlers } from 'react-native';
+import type { PanGesture } from 'react-native-gesture-handler';
 
-export const RowHandleContext = createContext<GestureResponderHandlers | undefined>(undefined);
+export const RowHandleContext = createContext<PanGesture | undefined>(undefined);
 
-export function useRowHandle(): GestureResponderHandlers | undefined {
+export function useRowHandle(): PanGesture | undefined {
   return useContext(RowHandleContext);
 }

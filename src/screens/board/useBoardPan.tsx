@@ -1,16 +1,18 @@
 /**
  * The pan that scrolls the board on phones: the days sideways, the rows up
  * and down behind the collapsing top bar, and the table right to uncover the
- * control panels. The decisions live in panLogic; this wires them to the
- * touch system and the board's shared values. A touch that barely moves stays
- * a tap for the cell under it.
+ * control panels. The decisions live in panLogic; this wires them to a pan
+ * gesture of the gesture system and to the board's shared values. A touch
+ * that barely moves stays a tap for the cell under it. The gesture is handed
+ * down to the rows, whose handles hold it back while they drag a row.
  */
 import { useMemo, useRef, type ReactElement } from 'react';
-import { PanResponder, View, type GestureResponderEvent, type PanResponderGestureState } from 'react-native';
+import { View } from 'react-native';
+import { GestureDetector, usePanGesture, type PanGestureActiveEvent, type PanGestureBeginEvent, type PanGestureDeactivateEvent } from 'react-native-gesture-handler';
 import { cancelAnimation, Easing, withSpring, withTiming, type SharedValue } from 'react-native-reanimated';
 import { haptics } from '../../platform/haptics';
+import { BoardPanGestureContext } from './BoardPanGestureContext';
 import { createPanContext, panActive, panEnd, panStart, type PanValues } from './panLogic';
-import { rowDragGate } from './rowDragGate';
 import { CONTROL_PANEL_SPRING, useTallyrowContext } from './TallyrowContext';
 
 /** Movement before a touch counts as a pan rather than a tap. */
@@ -31,15 +33,17 @@ export interface BoardPanInputs {
   enabled: boolean;
 }
 
-/** Wraps the table in the pan's touch handlers; nothing to wrap while disabled. */
+/** Wraps the table in the pan's detector; nothing to wrap while disabled. */
 export function useBoardPan(inputs: BoardPanInputs): ((table: ReactElement) => ReactElement) | undefined {
   const board = useTallyrowContext();
   const latest = useRef(inputs);
   latest.current = inputs;
   const gesture = useRef(createPanContext());
   const locks = useRef({ isHorizontallyScrolling: false, isVerticallyScrolling: false });
+  /** Where in the window the finger went down. */
+  const touchDownX = useRef(0);
 
-  const responder = useMemo(() => {
+  const config = useMemo(() => {
     const read = (): PanValues => {
       const { xOffset, yOffset, maxHorizontalScroll, maxVerticalScroll } = latest.current;
       return {
@@ -66,33 +70,40 @@ export function useBoardPan(inputs: BoardPanInputs): ((table: ReactElement) => R
       navBarHeight: latest.current.navBarHeight,
       onboarding: latest.current.onboarding,
     });
-    // A touch that a row's handle holds is the row drag's, never the board's.
-    const isPan = (_: GestureResponderEvent, move: PanResponderGestureState) =>
-      !rowDragGate.active && (Math.abs(move.dx) > TAP_SLOP || Math.abs(move.dy) > TAP_SLOP);
 
-    return PanResponder.create({
-      onMoveShouldSetPanResponderCapture: isPan,
-      onPanResponderTerminationRequest: () => false,
-      onPanResponderGrant: (event) => {
+    return {
+      // The callbacks read the board's inputs through refs, so they run on the script thread.
+      runOnJS: true,
+      minDistance: TAP_SLOP,
+      onBegin: (event: PanGestureBeginEvent) => {
+        touchDownX.current = event.absoluteX;
+      },
+      // The translations of the updates run from here, the point where the finger left the tap slop.
+      onActivate: () => {
         const values = read();
-        gesture.current = { ...createPanContext(), directionX: gesture.current.directionX, directionY: gesture.current.directionY, currentBlock: gesture.current.currentBlock, currentYBlock: gesture.current.currentYBlock };
-        panStart(gesture.current, values, settings(), event.nativeEvent.pageX);
+        const kept = gesture.current;
+        gesture.current = { ...createPanContext(), directionX: kept.directionX, directionY: kept.directionY, currentBlock: kept.currentBlock, currentYBlock: kept.currentYBlock };
+        panStart(gesture.current, values, settings(), touchDownX.current);
         write(values);
       },
-      onPanResponderMove: (_, move) => {
+      onUpdate: (event: PanGestureActiveEvent) => {
         const values = read();
         const panelBefore = values.controlPanelPosition;
-        const result = panActive(gesture.current, values, settings(), move.dx, move.dy);
+        const result = panActive(gesture.current, values, settings(), event.translationX, event.translationY);
         write(values);
         if (values.controlPanelPosition !== panelBefore && board.controlPanelPosition) board.controlPanelPosition.value = values.controlPanelPosition;
         for (let tick = 0; tick < result.ticks; tick++) haptics.trigger('impactLight');
         if (result.scrollX !== undefined) latest.current.scrollHorizontal({ to: result.scrollX });
         if (result.scrollY !== undefined) latest.current.scrollVertical({ to: result.scrollY });
       },
-      onPanResponderRelease: (_, move) => {
-        // The responder reports points per millisecond; the rules speak points per second.
+      // The release speeds come in points per second, as the rules take them.
+      onDeactivate: (event: PanGestureDeactivateEvent) => {
+        if (event.canceled) {
+          locks.current = { isHorizontallyScrolling: false, isVerticallyScrolling: false };
+          return;
+        }
         const values = read();
-        const release = panEnd(gesture.current, values, settings(), move.vx * 1000, move.vy * 1000);
+        const release = panEnd(gesture.current, values, settings(), event.velocityX, event.velocityY);
         write(values);
         if (release.kind === 'panels') {
           if (board.controlPanelPosition) {
@@ -110,16 +121,17 @@ export function useBoardPan(inputs: BoardPanInputs): ((table: ReactElement) => R
           board.scrollAnimatedValue.value = withTiming(release.barTarget, { duration: TOP_BAR_SETTLE_MS, easing: Easing.inOut(Easing.quad) });
         }
       },
-      onPanResponderTerminate: () => {
-        locks.current = { isHorizontallyScrolling: false, isVerticallyScrolling: false };
-      },
-    });
+    };
   }, [board]);
+
+  const pan = usePanGesture(useMemo(() => ({ ...config, enabled: inputs.enabled }), [config, inputs.enabled]));
 
   if (!inputs.enabled) return undefined;
   return (table) => (
-    <View style={{ flex: 1 }} {...responder.panHandlers}>
-      {table}
-    </View>
+    <BoardPanGestureContext.Provider value={pan}>
+      <GestureDetector gesture={pan}>
+        <View style={{ flex: 1 }}>{table}</View>
+      </GestureDetector>
+    </BoardPanGestureContext.Provider>
   );
 }
