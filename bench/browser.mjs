@@ -254,15 +254,35 @@ export const browserBenchmarks = [
       const { context, page } = await openSeededBoard(browser, url, 'desktop');
       await page.waitForTimeout(1000);
       const cells = await page.evaluate(() => [...document.querySelectorAll('[data-testid^="cell"]')].slice(0, 20).map((element) => element.getAttribute('data-testid')));
+      // Every frame from here on, as [start, end]: the frames a save overlaps show what it costs the main thread.
+      await page.evaluate(() => {
+        window.__frameSpans = [];
+        let last = performance.now();
+        const tick = (now) => {
+          window.__frameSpans.push([last, now]);
+          last = now;
+          requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+      });
       // Each tap changes the state; the save follows 2 s after the last one.
       for (const cell of cells) {
         await page.click(`[data-testid="${cell}"]`);
         await page.waitForTimeout(2300);
       }
-      const timings = await page.evaluate(() => ({
-        serialise: performance.getEntriesByName('tallyrow:save-serialise').map((entry) => entry.duration),
-        write: performance.getEntriesByName('tallyrow:save-write').map((entry) => entry.duration),
-      }));
+      const timings = await page.evaluate(() => {
+        const writes = performance.getEntriesByName('tallyrow:save-write');
+        const pieces = performance.getEntriesByName('tallyrow:save-serialise');
+        // A save runs from its first serialised piece after the previous write to the end of its own write.
+        const frames = writes.map((write, index) => {
+          const after = index === 0 ? 0 : writes[index - 1].startTime + writes[index - 1].duration;
+          const start = pieces.find((piece) => piece.startTime >= after)?.startTime ?? write.startTime;
+          const end = write.startTime + write.duration;
+          const overlapping = window.__frameSpans.filter(([from, to]) => to >= start && from <= end).map(([from, to]) => to - from);
+          return overlapping.length ? Math.max(...overlapping) : 0;
+        });
+        return { serialise: pieces.map((entry) => entry.duration), write: writes.map((entry) => entry.duration), frames };
+      });
       await context.close();
       if (!timings.serialise.length) throw new Error('no save was timed');
       // A debounced save serialises in pieces: the longest piece is what holds up a frame.
@@ -271,6 +291,8 @@ export const browserBenchmarks = [
         serialisePieces: timings.serialise.length,
         serialiseLongestPieceMs: +Math.max(...timings.serialise).toFixed(2),
         writeMedianMs: +median(timings.write).toFixed(2),
+        longestFrameDuringSaveMs: +Math.max(...timings.frames).toFixed(2),
+        medianLongestFrameDuringSaveMs: +median(timings.frames).toFixed(2),
       };
     },
   },
