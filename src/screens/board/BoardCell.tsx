@@ -3,9 +3,9 @@
  * colour, the tap hint rings, and the completion ripple and streak wave after
  * a mark. It reads the tutorial's sample board while the tutorial runs.
  */
-import { memo, useCallback, useEffect, useRef } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, TouchableOpacity, View, type ViewProps } from 'react-native';
+import Animated, { useAnimatedStyle, useSharedValue, type SharedValue } from 'react-native-reanimated';
 import { shallowEqual, useStore } from 'react-redux';
 import { usePrevious } from '../../components/hooks';
 import { TallyrowText } from '../../components/TallyrowText';
@@ -74,6 +74,9 @@ function BoardCellElement({ habitId, dateStr, dayDiff, yPosition, width, handleP
     boardCompleted,
   };
   const scale = useSharedValue(1);
+  // The dips scale the cell; the animated style exists only while one plays, so a
+  // board of a hundred habits does not start over a thousand style updaters.
+  const [isScaling, setScaling] = useState(false);
   const isFirstRun = useRef(true);
   const isBusy = useRef(false);
   const previousDayCompleted = usePrevious(cell.dayCompleted);
@@ -91,20 +94,22 @@ function BoardCellElement({ habitId, dateStr, dayDiff, yPosition, width, handleP
     const isNewBoard = cell.boardCompleted && previousBoardCompleted !== true && cell.numHabits > 1;
     const onEnd = () => {
       isBusy.current = false;
+      setScaling(false);
     };
     if ((isNewDay || isNewBoard) && !isBusy.current) {
       isBusy.current = true;
+      setScaling(true);
       const { x, y } = distancesFromLastMark(state, habitId, dateStr, yPosition);
       completedAnimation({ animatedScale: scale, x, y, onEnd });
     } else if (cell.totalStreak !== previousTotalStreak && cell.totalStreak > 1 && !isBusy.current) {
       isBusy.current = true;
+      setScaling(true);
       streakAnimation({ animatedScale: scale, totalStreak: Math.min(cell.totalStreak, cell.visibleDays), distance: dayDiff, onEnd });
     }
     // Only these three start an animation; the rest is read as it is now.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [cell.totalStreak, cell.dayCompleted, cell.boardCompleted]);
 
-  const scaled = useAnimatedStyle(() => ({ transform: [{ scale: scale.value }] }));
   const face = habitCellFace({
     entry: cell.isMarked || cell.isSkip || cell.value ? { isMarked: cell.isMarked, isSkip: cell.isSkip, color: cell.color, value: cell.value, totalStreak: cell.totalStreak, positionInStreak: 0 } : undefined,
     day: dateStr,
@@ -123,29 +128,42 @@ function BoardCellElement({ habitId, dateStr, dayDiff, yPosition, width, handleP
   const height = cell.blockSize;
   const testID = `cell${habitId}_${dateStr}`;
   const base = face.triangleColor ? face.background : undefined;
+  const scaled = isScaling ? scale : undefined;
   const value =
     face.value !== undefined ? (
-      <Animated.View style={[StyleSheet.absoluteFill, styles.overlay, face.triangleColor ? scaled : undefined]} pointerEvents="none">
+      <ScaleView scale={face.triangleColor ? scaled : undefined} style={[StyleSheet.absoluteFill, styles.overlay]} pointerEvents="none">
         <TallyrowText type="h3" style={[styles.value, { color: face.textColor }]}>
           {face.value}
         </TallyrowText>
-      </Animated.View>
+      </ScaleView>
     ) : null;
   return (
     <TouchableOpacity testID={testID} accessibilityLabel={`a${testID}`} activeOpacity={0.5} onPress={onPress} onLongPress={onLongPress}>
       <View style={{ width, height, backgroundColor: base }}>
-        <Animated.View style={[{ width, height, backgroundColor: face.background }, face.triangleColor ? undefined : scaled]}>
+        <ScaleView scale={face.triangleColor ? undefined : scaled} style={{ width, height, backgroundColor: face.background }}>
           {face.showRing ? <AnimatedRing color={cell.habitColor} /> : null}
-        </Animated.View>
+        </ScaleView>
         {face.triangleColor ? (
-          <Animated.View style={[StyleSheet.absoluteFill, scaled]} pointerEvents="none">
+          <ScaleView scale={scaled} style={StyleSheet.absoluteFill} pointerEvents="none">
             <SimpleTriangle width={width} height={height} color={face.triangleColor} />
-          </Animated.View>
+          </ScaleView>
         ) : null}
         {value}
       </View>
     </TouchableOpacity>
   );
+}
+
+type ScaleViewProps = { scale: SharedValue<number> | undefined } & ViewProps;
+
+/** A view that follows `scale` while it is given one, and is a plain view otherwise. */
+function ScaleView({ scale, style, ...props }: ScaleViewProps) {
+  return scale ? <ScaledView scale={scale} style={style} {...props} /> : <View style={style} {...props} />;
+}
+
+function ScaledView({ scale, style, ...props }: { scale: SharedValue<number> } & ViewProps) {
+  const scaled = useAnimatedStyle(() => ({ transform: [{ scale: scale.value }] }));
+  return <Animated.View style={[style, scaled]} {...props} />;
 }
 
 export const BoardCell = memo(BoardCellElement, (before, after) => before.habitId === after.habitId && before.dateStr === after.dateStr && before.width === after.width && before.handlePress === after.handlePress);

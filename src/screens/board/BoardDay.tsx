@@ -8,13 +8,15 @@ import type { DayString } from '../../store/records';
 import { BoardGroupSimpleCell } from './BoardGroupSimpleCell';
 import { BoardSimpleCell, type CellPress } from './BoardSimpleCell';
 import { DayCount } from './DayCount';
+import { useLayoutAnimationsArmed } from './idleTurns';
 
 function BoardDayElement({ dateStr, handleCellPress }: { dateStr: DayString; handleCellPress: (cell: CellPress) => void }) {
   const rows = useRows();
   const totalRows = useTotalNumRows();
   const blockSize = useAppSelector((state) => state.variables.blockSize);
+  const drawn = useLayoutAnimationsArmed();
   return (
-    <Animated.View entering={FadeIn} exiting={FadeOut}>
+    <Animated.View entering={drawn ? FadeIn : undefined} exiting={drawn ? FadeOut : undefined}>
       {rows.map((row) =>
         row.isGroup ? (
           <BoardGroupSimpleCell key={`g${row.id}`} groupId={row.id} width={blockSize} height={blockSize} />

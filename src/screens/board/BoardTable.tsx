@@ -6,9 +6,10 @@
  * In desktop mode the body sits in one scroll view that the user scrolls.
  */
 import Slider from '@react-native-community/slider';
-import { memo, useCallback, useEffect, useMemo, useRef, useState, type MutableRefObject } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type MutableRefObject, type ReactNode } from 'react';
 import { FlatList, ScrollView, StyleSheet, View, type LayoutChangeEvent, type ListRenderItemInfo, type ScrollViewInstance } from 'react-native';
-import Animated, { FadeIn, FadeOut, LayoutAnimationConfig, LinearTransition, interpolate, useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
+import Animated, { FadeIn, FadeOut, LinearTransition, interpolate, useAnimatedReaction, useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
 import { useRows, useTotalNumRows, type VisibleRow } from '../../components/hooks';
 import { haptics } from '../../platform/haptics';
 import { clock } from '../../store/clock';
@@ -34,7 +35,8 @@ import { GroupStats } from './GroupStats';
 import { HabitRow } from './HabitRow';
 import { HabitStats } from './HabitStats';
 import { recentDayCells } from './recentDays';
-import { useTallyrowContext } from './TallyrowContext';
+import { closedControlPanelPosition, useTallyrowContext } from './TallyrowContext';
+import { BoardDrawnContext, runAllWaitingTurns, useBoardDrawnMark, useLayoutAnimationsArmed } from './idleTurns';
 import { useBoardPan } from './useBoardPan';
 
 /** The rows' extra height below the last row, in blocks, so every offset up to the limit can be reached. */
@@ -179,6 +181,16 @@ function BoardTableElement({ navigation, currentDay, scrollToTop, scrollToStats,
     [context, dispatch],
   );
 
+  const boardDrawn = useBoardDrawnMark();
+  // The panels mount in idle moments; once the board starts sliding open, the rest must be there.
+  const closedPanels = closedControlPanelPosition(blockSize);
+  useAnimatedReaction(
+    () => (context.controlPanelPosition?.value ?? closedPanels) > closedPanels,
+    (isOpening, wasOpening) => {
+      if (isOpening && !wasOpening) scheduleOnRN(runAllWaitingTurns);
+    },
+    [closedPanels, context.controlPanelPosition],
+  );
   const panHandler = useBoardPan({
     xOffset,
     yOffset,
@@ -247,22 +259,17 @@ function BoardTableElement({ navigation, currentDay, scrollToTop, scrollToStats,
         return (
           <View>
             {rows.map((row: VisibleRow, index) => (
-              <Animated.View
-                key={`${row.isGroup ? 'g' : 'h'}${row.id}`}
-                entering={FadeIn.duration(ROW_FADE_MS)}
-                exiting={FadeOut.duration(ROW_FADE_MS)}
-                layout={LinearTransition.duration(ROW_FADE_MS)}
-              >
+              <AnimatedRow key={`${row.isGroup ? 'g' : 'h'}${row.id}`} fades>
                 {row.isGroup ? (
                   <GroupRow groupId={row.id} index={index} currentDay={currentDay} />
                 ) : (
                   <HabitRow habitId={row.id} handleCellPress={handleCellPress} index={index} currentDay={currentDay} />
                 )}
-              </Animated.View>
+              </AnimatedRow>
             ))}
-            <Animated.View layout={LinearTransition.duration(ROW_FADE_MS)}>
+            <AnimatedRow>
               <DayCountRow currentDay={currentDay} />
-            </Animated.View>
+            </AnimatedRow>
             <View style={{ height: Math.max(0, totalRows + EXTRA_ROWS - rows.length) * blockSize }} />
           </View>
         );
@@ -345,9 +352,22 @@ function BoardTableElement({ navigation, currentDay, scrollToTop, scrollToStats,
       {isDesktop ? <ScrollView contentContainerStyle={styles.grow}>{body}</ScrollView> : body}
     </Animated.View>
   );
-  // Rows drawn with the board appear at once; only rows added later fade in.
-  const board = <LayoutAnimationConfig skipEntering>{table}</LayoutAnimationConfig>;
+  const board = <BoardDrawnContext.Provider value={boardDrawn}>{table}</BoardDrawnContext.Provider>;
   return panHandler ? panHandler(board) : <View style={styles.grow}>{board}</View>;
+}
+
+/** A row of the recent days that slides to its new place, and fades in and out when `fades`. */
+function AnimatedRow({ fades = false, children }: { fades?: boolean; children: ReactNode }) {
+  const isArmed = useLayoutAnimationsArmed();
+  return (
+    <Animated.View
+      entering={isArmed && fades ? FadeIn.duration(ROW_FADE_MS) : undefined}
+      exiting={isArmed && fades ? FadeOut.duration(ROW_FADE_MS) : undefined}
+      layout={isArmed ? LinearTransition.duration(ROW_FADE_MS) : undefined}
+    >
+      {children}
+    </Animated.View>
+  );
 }
 
 export const BoardTable = memo(BoardTableElement);

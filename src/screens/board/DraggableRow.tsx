@@ -12,6 +12,7 @@ import Animated, { Easing, FadeIn, FadeOut, useAnimatedReaction, useAnimatedStyl
 import { scheduleOnRN } from 'react-native-worklets';
 import { haptics } from '../../platform/haptics';
 import { useBoardPanGesture } from './BoardPanGestureContext';
+import { useLayoutAnimationsArmed } from './idleTurns';
 import { RowHandleContext } from './RowHandleContext';
 import {
   autoScrollDelta,
@@ -64,6 +65,7 @@ function DraggableRowElement(props: DraggableRowProps) {
   const beingDragged = useSharedValue(false);
   const scale = useSharedValue(1);
   const gesture = useRef({ context: createRowDragContext(), started: false });
+  const drawn = useLayoutAnimationsArmed();
 
   // A row that changes slot while another is dragged, or after a new order from the store, slides there.
   useAnimatedReaction(
@@ -194,7 +196,7 @@ function DraggableRowElement(props: DraggableRowProps) {
   );
 
   return (
-    <Animated.View entering={FadeIn.duration(800)} exiting={FadeOut.duration(500)} style={[styles.row, { height }, look]}>
+    <Animated.View entering={drawn ? FadeIn.duration(800) : undefined} exiting={drawn ? FadeOut.duration(500) : undefined} style={[styles.row, { height }, look]}>
       <RowHandleContext.Provider value={handle}>{props.children}</RowHandleContext.Provider>
     </Animated.View>
   );

@@ -18,6 +18,7 @@ import { PanelCell } from './PanelCell';
 import { ReminderTimeText } from './ReminderTimeText';
 import { useRowHandle } from './RowHandleContext';
 import type { PositionEntry } from './rowDrag';
+import { useIdleTurn } from './idleTurns';
 import { CONTROL_PANEL_BLOCKS, useTallyrowContext } from './TallyrowContext';
 import { useReminderTimePicker } from './useReminderTimePicker';
 
@@ -30,11 +31,17 @@ export interface GroupControlPanelProps {
   hoverGroupId?: SharedValue<number | false>;
 }
 
-function GroupControlPanelElement({ groupId, draggingRow, hoverGroupId }: GroupControlPanelProps) {
-  const dispatch = useAppDispatch();
-  const group = useAppSelector((state) => state.groupsEntities[groupId]);
+function GroupControlPanelElement(props: GroupControlPanelProps) {
   const blockSize = useAppSelector((state) => state.variables.blockSize);
   const isOnboarding = useAppSelector((state) => state.onboarding.active);
+  const isMounted = useIdleTurn();
+  if (isOnboarding || !isMounted) return <View style={{ width: CONTROL_PANEL_BLOCKS * blockSize, height: blockSize }} />;
+  return <GroupControlPanelCells {...props} blockSize={blockSize} />;
+}
+
+function GroupControlPanelCells({ groupId, draggingRow, hoverGroupId, blockSize }: GroupControlPanelProps & { blockSize: number }) {
+  const dispatch = useAppDispatch();
+  const group = useAppSelector((state) => state.groupsEntities[groupId]);
   const { controlPanelPosition } = useTallyrowContext();
   const handle = useRowHandle();
   const colorAnchor = useRef<ComponentRef<typeof View>>(null);
@@ -65,7 +72,7 @@ function GroupControlPanelElement({ groupId, draggingRow, hoverGroupId }: GroupC
   const folderFilledStyle = useAnimatedStyle(() => ({ opacity: folderFilled.value }), [folderFilled]);
 
   const width = CONTROL_PANEL_BLOCKS * blockSize;
-  if (isOnboarding || !group) return <View style={{ width, height: blockSize }} />;
+  if (!group) return <View style={{ width, height: blockSize }} />;
 
   const color = colorNameOf(group.color);
   const colors = panelColors(color);

@@ -1,7 +1,8 @@
 /**
  * A habit's control panel, five cells at the left of its name: edit, colour,
  * drag handle, reminder bell and reminder time. It fades in as the board
- * slides open. During the onboarding it is an empty box.
+ * slides open. During the onboarding it is an empty box, and so it is until
+ * an idle moment after the board is drawn.
  */
 import { memo, useCallback, useRef, useState, type ComponentRef } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -17,14 +18,21 @@ import { bellAction, panelColors, panelOpacity } from './controlPanelRules';
 import { PanelCell } from './PanelCell';
 import { ReminderTimeText } from './ReminderTimeText';
 import { useRowHandle } from './RowHandleContext';
+import { useIdleTurn } from './idleTurns';
 import { CONTROL_PANEL_BLOCKS, useTallyrowContext } from './TallyrowContext';
 import { useReminderTimePicker } from './useReminderTimePicker';
 
 function HabitControlPanelElement({ habitId }: { habitId: number }) {
-  const dispatch = useAppDispatch();
-  const habit = useAppSelector((state) => state.habitsEntities[habitId]);
   const blockSize = useAppSelector((state) => state.variables.blockSize);
   const isOnboarding = useAppSelector((state) => state.onboarding.active);
+  const isMounted = useIdleTurn();
+  if (isOnboarding || !isMounted) return <View style={{ width: CONTROL_PANEL_BLOCKS * blockSize, height: blockSize }} />;
+  return <HabitControlPanelCells habitId={habitId} blockSize={blockSize} />;
+}
+
+function HabitControlPanelCells({ habitId, blockSize }: { habitId: number; blockSize: number }) {
+  const dispatch = useAppDispatch();
+  const habit = useAppSelector((state) => state.habitsEntities[habitId]);
   const { controlPanelPosition } = useTallyrowContext();
   const handle = useRowHandle();
   const colorAnchor = useRef<ComponentRef<typeof View>>(null);
@@ -36,7 +44,7 @@ function HabitControlPanelElement({ habitId }: { habitId: number }) {
   const fade = useAnimatedStyle(() => ({ opacity: panelOpacity(controlPanelPosition?.value ?? 0, blockSize) }), [blockSize, controlPanelPosition]);
 
   const width = CONTROL_PANEL_BLOCKS * blockSize;
-  if (isOnboarding || !habit) return <View style={{ width, height: blockSize }} />;
+  if (!habit) return <View style={{ width, height: blockSize }} />;
 
   const color = colorNameOf(habit.color);
   const colors = panelColors(color);

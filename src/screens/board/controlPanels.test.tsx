@@ -7,6 +7,7 @@ import type { GroupEntity, HabitEntity, UserConfig } from '../../store/records';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { GroupControlPanel } from './GroupControlPanel';
 import { HabitControlPanel } from './HabitControlPanel';
+import { runAllWaitingTurns } from './idleTurns';
 
 function press(element: HTMLElement) {
   fireEvent.pointerDown(element);
@@ -16,14 +17,21 @@ function press(element: HTMLElement) {
 
 const tap = (testID: string) => act(() => press(screen.getByTestId(testID)));
 
+/** Draws a panel and mounts its cells, which otherwise wait for an idle moment. */
+function drawPanel(...args: Parameters<typeof renderWithProviders>) {
+  const result = renderWithProviders(...args);
+  act(() => runAllWaitingTurns());
+  return result;
+}
+
 function drawHabit(fields: Partial<HabitEntity>, config: Partial<UserConfig> = {}) {
-  return renderWithProviders(<HabitControlPanel habitId={3} />, {
+  return drawPanel(<HabitControlPanel habitId={3} />, {
     preloadedState: { habitsEntities: { 3: habitFixture(3, fields) }, userConfig: { timeFormat: '24h', landscape: true, ...config } as UserConfig },
   });
 }
 
 function drawGroup(fields: Partial<GroupEntity>) {
-  return renderWithProviders(<GroupControlPanel groupId={7} />, {
+  return drawPanel(<GroupControlPanel groupId={7} />, {
     preloadedState: { groupsEntities: { 7: groupFixture(7, fields) }, userConfig: { timeFormat: '24h', landscape: true } as UserConfig },
   });
 }
@@ -88,7 +96,7 @@ describe('the habit control panel', () => {
   });
 
   it('is an empty box during the onboarding', () => {
-    renderWithProviders(<HabitControlPanel habitId={3} />, {
+    drawPanel(<HabitControlPanel habitId={3} />, {
       preloadedState: { habitsEntities: { 3: habitFixture(3) } },
       actions: [{ type: 'INIT_ONBOARDING' } as never],
     });
