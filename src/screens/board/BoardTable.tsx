@@ -305,6 +305,8 @@ function BoardTableElement({ navigation, currentDay, scrollToTop, scrollToStats,
           keyExtractor={keyOf}
           getItemLayout={getItemLayout}
           initialNumToRender={3}
+          // A column is a cell per row: one at a time keeps each later batch inside a frame.
+          maxToRenderPerBatch={1}
           windowSize={variables.flatListWindowSize}
           extraData={renderGridColumn}
           style={{ width: gridWidth }}
