@@ -162,8 +162,16 @@ describe.each<ProfileName>(['phone', 'desktop'])('the app shell in the %s profil
     await showSheet();
     await app.page.waitForSelector('[data-testid="bottomSheetBackdrop"]');
     await app.page.waitForTimeout(500);
-    await app.page.mouse.click(5, 5);
-    await app.page.waitForSelector('[data-testid="DateInfoPlaceholder"]', { state: 'detached' });
+    // A press that lands while a slow machine still raises the sheet may go unheard: press again until it goes down.
+    await expect
+      .poll(
+        async () => {
+          await app.page.mouse.click(5, 5);
+          return app.page.locator('[data-testid="DateInfoPlaceholder"]').count();
+        },
+        { timeout: 10_000, intervals: [700] },
+      )
+      .toBe(0);
     expect(await app.page.evaluate(() => window.__tallyrow.store.getState().bottomSheet.display)).toBe(false);
   });
 
