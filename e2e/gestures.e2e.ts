@@ -16,10 +16,10 @@ async function today(page: Page): Promise<string> {
  * reloaded onto the board, in the phone profile. `grouped` puts habits 2 and
  * 3 in an expanded group 900 and filters the board to it.
  */
-async function openSeededBoard({ grouped = false } = {}): Promise<AppPage> {
+async function openSeededBoard({ grouped = false, extraHabits = 0 } = {}): Promise<AppPage> {
   const app = await newAppPage('phone');
   await app.open();
-  await app.page.evaluate(async (inGroup) => {
+  await app.page.evaluate(async ({ inGroup, extra }) => {
     const { store } = window.__tallyrow;
     await store.initStoreFromStorage();
     const habit = (id: number, name: string) => ({
@@ -58,11 +58,13 @@ async function openSeededBoard({ grouped = false } = {}): Promise<AppPage> {
       store.dispatch({ type: 'SET_ROWS', rows: [{ id: 1, isHabit: true }, { id: 900, isGroup: true }, { id: 2, isHabit: true }, { id: 3, isHabit: true }] });
       store.dispatch({ type: 'TOGGLE_GROUP', groupId: 900 });
     } else {
-      store.dispatch({ type: 'SET_ROWS', rows: [{ id: 1, isHabit: true }, { id: 2, isHabit: true }, { id: 3, isHabit: true }] });
+      const ids = [1, 2, 3, ...Array.from({ length: extra }, (_, index) => 4 + index)];
+      for (const id of ids.slice(3)) store.dispatch({ type: 'ADD_HABIT_SUCCESS', habit: habit(id, `Habit ${id}`) });
+      store.dispatch({ type: 'SET_ROWS', rows: ids.map((id) => ({ id, isHabit: true })) });
     }
     await store.storeStateToStorage();
     await window.__tallyrow.keyValueStore.set('trs_info_modals', JSON.stringify({ skip: true }));
-  }, grouped);
+  }, { inGroup: grouped, extra: extraHabits });
   await app.reload();
   // The filter is a choice of the session, not stored: it is set on the board as shown.
   if (grouped) await app.page.evaluate(() => window.__tallyrow.store.dispatch({ type: 'SET_BOARD_FILTER', groupId: 900 }));
@@ -131,6 +133,17 @@ describe('the board gestures on a phone', () => {
     await pullPanels(app, session, 1);
     expect(await panelOffset(app.page)).toBe(0);
     await pullPanels(app, session, 2);
+    expect(await panelOffset(app.page)).toBe(5);
+  });
+
+  it('has every panel there as soon as a pull opens them, also on a board whose panels are still mounting', async () => {
+    const app = await openSeededBoard({ extraHabits: 77 });
+    const session = await app.context.newCDPSession(app.page);
+    const blockSize = await blockSizeOf(app.page);
+    const name = await boxOf(app.page, 'habit-1');
+    await touchDrag(session, { x: name.x + 10, y: name.y + name.height / 2 }, { x: 2 * blockSize, y: 0 });
+    expect(await app.page.locator('[data-testid="habitPanelEdit-80"]').count()).toBe(1);
+    await app.page.waitForTimeout(700);
     expect(await panelOffset(app.page)).toBe(5);
   });
 

@@ -154,13 +154,13 @@ describe.each<ProfileName>(['phone', 'desktop'])('the app shell in the %s profil
     const app = await openWithUser(profile, REGISTERED);
     const showSheet = () => dispatch(app, { type: 'SHOW_BOTTOM_SHEET', component: 'DateInfo', props: { habitId: 8, dateStr: '2026-12-30' } });
     await showSheet();
-    await app.page.waitForSelector('[data-testid="DateInfoPlaceholder"]');
+    await app.page.waitForSelector('[data-testid="DateInfoPlaceholder"]', { timeout: 8000 });
     expect(await app.page.evaluate(() => window.__tallyrow.haptics.events)).toContain('impactHeavy');
     await dispatch(app, { type: 'HIDE_BOTTOM_SHEET' });
-    await app.page.waitForSelector('[data-testid="DateInfoPlaceholder"]', { state: 'detached' });
+    await app.page.waitForSelector('[data-testid="DateInfoPlaceholder"]', { state: 'detached', timeout: 8000 });
 
     await showSheet();
-    await app.page.waitForSelector('[data-testid="bottomSheetBackdrop"]');
+    await app.page.waitForSelector('[data-testid="bottomSheetBackdrop"]', { timeout: 8000 });
     await app.page.waitForTimeout(500);
     // A press that lands while a slow machine still raises the sheet may go unheard: press again until it goes down.
     await expect
@@ -169,7 +169,7 @@ describe.each<ProfileName>(['phone', 'desktop'])('the app shell in the %s profil
           await app.page.mouse.click(5, 5);
           return app.page.locator('[data-testid="DateInfoPlaceholder"]').count();
         },
-        { timeout: 10_000, intervals: [700] },
+        { timeout: 10_000, interval: 700 },
       )
       .toBe(0);
     expect(await app.page.evaluate(() => window.__tallyrow.store.getState().bottomSheet.display)).toBe(false);
