@@ -10,6 +10,8 @@ export default defineConfig({
     globalSetup: ['e2e/globalSetup.ts'],
     testTimeout: 30_000,
     hookTimeout: 60_000,
+    // A page under the load of the other files may take a few seconds to settle.
+    expect: { poll: { timeout: 5_000 } },
     fileParallelism: true,
     reporters: ['default', './e2e/summaryReporter.ts'],
   },

@@ -32,6 +32,9 @@ export interface BottomSheetProps {
   [passed: string]: unknown;
 }
 
+/** Frames in which a dropped raise is asked again: the sheet measures the screen within its first few. */
+const RAISE_TRIES = 120;
+
 /** How dark the backdrop gets once the sheet is up. */
 const BACKDROP_OPACITY = 0.5;
 
@@ -75,14 +78,34 @@ export function BottomSheet({ place = 'root', ...hostProps }: BottomSheetProps) 
     if (isShown) setShown({ key, props });
   }, [isShown, key, props]);
 
+  // Where the sheet is heading: 0 up, -1 down.
+  const heading = useRef(-1);
+  const onAnimate = useCallback((_from: number, to: number) => {
+    heading.current = to;
+  }, []);
+
   // A new key shown in place changes what the sheet shows, not whether it is up.
   useEffect(() => {
     if (!isShown) {
-      sheet.current?.close();
+      // A sheet that never started up reports no close: what it shows goes at once.
+      if (heading.current < 0) setShown(undefined);
+      else sheet.current?.close();
       return;
     }
-    sheet.current?.snapToIndex(0);
     haptics.trigger('impactHeavy');
+    // The sheet drops a raise asked for before it has measured the screen:
+    // ask again each frame until it starts moving.
+    let frame: number | undefined;
+    let tries = 0;
+    const raise = () => {
+      if (heading.current >= 0) return;
+      sheet.current?.snapToIndex(0);
+      if (++tries < RAISE_TRIES) frame = requestAnimationFrame(raise);
+    };
+    raise();
+    return () => {
+      if (frame !== undefined) cancelAnimationFrame(frame);
+    };
   }, [isShown]);
 
   const snapPoints = useMemo(() => [sheetSnapPoint(orientation)], [orientation]);
@@ -108,6 +131,7 @@ export function BottomSheet({ place = 'root', ...hostProps }: BottomSheetProps) 
       backgroundStyle={{ backgroundColor: background }}
       style={styles.sheet}
       backdropComponent={renderBackdrop}
+      onAnimate={onAnimate}
       onClose={onClose}
     >
       <BottomSheetView style={styles.content} testID="bottomSheet">
