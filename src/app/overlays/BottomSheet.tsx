@@ -78,18 +78,22 @@ export function BottomSheet({ place = 'root', ...hostProps }: BottomSheetProps) 
     if (isShown) setShown({ key, props });
   }, [isShown, key, props]);
 
-  // Where the sheet is heading: 0 up, -1 down.
+  // Where the sheet is heading: 0 up, -1 down. The sheet reports a move when it
+  // starts and where it settled, though not every close starts as a move.
   const heading = useRef(-1);
   const onAnimate = useCallback((_from: number, to: number) => {
     heading.current = to;
+  }, []);
+  const onChange = useCallback((index: number) => {
+    heading.current = index;
   }, []);
 
   // A new key shown in place changes what the sheet shows, not whether it is up.
   useEffect(() => {
     if (!isShown) {
-      // A sheet that never started up reports no close: what it shows goes at once.
+      sheet.current?.close();
+      // A sheet that has not started up reports no close: what it shows goes at once.
       if (heading.current < 0) setShown(undefined);
-      else sheet.current?.close();
       return;
     }
     haptics.trigger('impactHeavy');
@@ -111,6 +115,7 @@ export function BottomSheet({ place = 'root', ...hostProps }: BottomSheetProps) 
   const snapPoints = useMemo(() => [sheetSnapPoint(orientation)], [orientation]);
   const dismiss = useCallback(() => dispatch(action('HIDE_BOTTOM_SHEET')), [dispatch]);
   const onClose = useCallback(() => {
+    heading.current = -1;
     setShown(undefined);
     // The user closed the sheet (dragged it down, pressed the backdrop); a close the slice asked for is already known.
     if (isShownRef.current) dispatch(action('HIDE_BOTTOM_SHEET'));
@@ -132,6 +137,7 @@ export function BottomSheet({ place = 'root', ...hostProps }: BottomSheetProps) 
       style={styles.sheet}
       backdropComponent={renderBackdrop}
       onAnimate={onAnimate}
+      onChange={onChange}
       onClose={onClose}
     >
       <BottomSheetView style={styles.content} testID="bottomSheet">
