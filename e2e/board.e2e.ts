@@ -133,6 +133,28 @@ describe.each<ProfileName>(['phone', 'desktop'])('the board in the %s profile', 
   });
 });
 
+describe('the board in desktop mode', () => {
+  it("names under the pointer what a click on an animated cell will do: the habit's name, then skip, then unmark", async () => {
+    const app = await openSeededBoard('desktop');
+    // The desktop starts with animations off, whose plain cells have no hover.
+    await app.page.evaluate(() => window.__tallyrow.store.dispatch({ type: 'SET_CONFIG', key: 'animations', value: true }));
+    const day = await today(app.page);
+    const cell = app.page.locator(`[data-testid="cell1_${day}"]`);
+    const hoverTexts = async () => {
+      await app.page.mouse.move(0, 0);
+      await cell.hover();
+      return (await cell.locator('xpath=ancestor::div[1]').innerText()).trim();
+    };
+    await expect.poll(hoverTexts).toContain('Read');
+    await cell.click();
+    await app.page.waitForFunction((d) => window.__tallyrow.store.getState().dates[1]?.[d]?.isMarked, day);
+    await expect.poll(hoverTexts).toBe('skip');
+    await cell.click();
+    await app.page.waitForFunction((d) => window.__tallyrow.store.getState().dates[1]?.[d]?.isSkip, day);
+    await expect.poll(hoverTexts).toContain('unmark');
+  });
+});
+
 describe('the empty board', () => {
   it.each<ProfileName>(['phone', 'desktop'])('invites the first habit in the %s profile', async (profile) => {
     const app = await newAppPage(profile);

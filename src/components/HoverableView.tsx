@@ -6,7 +6,7 @@
  */
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { useSelector } from 'react-redux';
+import { shallowEqual, useSelector } from 'react-redux';
 import type { ThemeState } from '../app/theme/useThemeVariables';
 import { HoverableNativeView, sendHoverViewCommand, type HoverableNativeViewHandle } from '../platform/hoverableNativeView';
 import { isMac } from '../store/device';
@@ -33,25 +33,25 @@ export interface HoverableViewProps {
 export const HOVER_OPACITY = 0.85;
 const STANDARD_HOVER_COLOR = '#FFFFFF';
 
-const selectBlockSize = (state: ThemeState) => state.variables.blockSize;
-const selectSeparator = (state: ThemeState) => state.variables.separator;
+const selectHoverTheme = (state: ThemeState) => ({ blockSize: state.variables.blockSize, separator: state.variables.separator });
 
 export function HoverableView(props: HoverableViewProps) {
+  // The device kind stays for the page's life: off the desktop nothing is tracked at all.
+  return isMac() ? <DesktopHoverableView {...props} /> : <>{props.children}</>;
+}
+
+function DesktopHoverableView(props: HoverableViewProps) {
   const { children, jsHover, changeOpacity, circularOverlay, onHoverView, backgroundOverlay, onHover, onHoverEnd, style } = props;
-  const blockSize = useSelector(selectBlockSize);
-  const separator = useSelector(selectSeparator);
+  // One subscription for both: the board draws hundreds of these in desktop mode.
+  const { blockSize, separator } = useSelector(selectHoverTheme, shallowEqual);
   const [hovering, setHovering] = useState(false);
   const nativeView = useRef<HoverableNativeViewHandle>(null);
-  const isDesktop = isMac();
   const isTracking = Boolean(jsHover || changeOpacity);
 
-  // After every draw on the desktop the hover view is told to pick up its new values.
+  // After every draw the hover view is told to pick up its new values.
   useEffect(() => {
-    if (!isDesktop) return;
     setTimeout(() => sendHoverViewCommand(nativeView.current, 'updateValueViaManager'), 1);
   });
-
-  if (!isDesktop) return <>{children}</>;
 
   const handleHover = () => {
     if (isTracking) setHovering(true);

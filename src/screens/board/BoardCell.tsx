@@ -8,18 +8,20 @@ import { StyleSheet, TouchableOpacity, View, type ViewProps } from 'react-native
 import Animated, { useAnimatedStyle, useSharedValue, type SharedValue } from 'react-native-reanimated';
 import { shallowEqual, useStore } from 'react-redux';
 import { usePrevious } from '../../components/hooks';
+import { HoverableView } from '../../components/HoverableView';
 import { TallyrowText } from '../../components/TallyrowText';
 import { fontFamily } from '../../fonts';
 import { daysBetween, stringToLocaltimeDate } from '../../store/days';
+import { isMac } from '../../store/device';
 import { useAppDispatch } from '../../store/hooks';
 import type { DayString } from '../../store/records';
 import type { RootState } from '../../store/store';
-import { colorNameOf, habitCellFace } from './boardRules';
+import { baseBackground, cellHover, colorNameOf, habitCellFace } from './boardRules';
 import type { CellPress } from './BoardSimpleCell';
 import { AnimatedRing } from './AnimatedRing';
 import { completedAnimation, streakAnimation } from './cellAnimations';
 import { useCellState } from './cellSubscriptions';
-import { selectBoardCellContext, selectBoardCompleted, selectCellEntry, selectDayCompleted, selectHabitColor, selectIsEmptyHabit } from './cellSelectors';
+import { selectBoardCellContext, selectBoardCompleted, selectCellEntry, selectDayCompleted, selectHabitColor, selectHabitName, selectIsEmptyHabit } from './cellSelectors';
 import { SimpleTriangle } from './SimpleTriangle';
 
 interface BoardCellProps {
@@ -48,7 +50,8 @@ function distancesFromLastMark(state: RootState, habitId: number, day: DayString
 function BoardCellElement({ habitId, dateStr, dayDiff, yPosition, width, handlePress }: BoardCellProps) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const { entry, color, emptyHabit, board, dayCompleted, boardCompleted } = useCellState(
+  const isDesktop = isMac();
+  const { entry, color, emptyHabit, board, dayCompleted, boardCompleted, hoverName, hoverColorHex } = useCellState(
     habitId,
     dateStr,
     (state) => ({
@@ -58,6 +61,9 @@ function BoardCellElement({ habitId, dateStr, dayDiff, yPosition, width, handleP
       board: selectBoardCellContext(state),
       dayCompleted: selectDayCompleted(state, habitId, dateStr),
       boardCompleted: selectBoardCompleted(state),
+      // Only the desktop's hover shows the name and the colour's own shade.
+      hoverName: isDesktop ? selectHabitName(state, habitId) : undefined,
+      hoverColorHex: isDesktop ? (state.variables[colorNameOf(selectHabitColor(state, habitId))] as string | undefined) : undefined,
     }),
     shallowEqual,
   );
@@ -137,20 +143,37 @@ function BoardCellElement({ habitId, dateStr, dayDiff, yPosition, width, handleP
         </TallyrowText>
       </ScaleView>
     ) : null;
-  return (
+  const hover = isDesktop
+    ? cellHover({ isMarked, habitColorHex: hoverColorHex ?? cell.habitColor, base: baseBackground(dateStr, { weekendBackground: cell.weekendBackground, cellBackground: cell.cellBackground }), habitName: hoverName ?? '' })
+    : undefined;
+  const triangle = face.triangleColor ? (
+    <ScaleView scale={scaled} style={StyleSheet.absoluteFill} pointerEvents="none">
+      <SimpleTriangle width={width} height={height} color={face.triangleColor} />
+    </ScaleView>
+  ) : null;
+  const touchable = (
     <TouchableOpacity testID={testID} accessibilityLabel={`a${testID}`} activeOpacity={0.5} onPress={onPress} onLongPress={onLongPress}>
       <View style={{ width, height, backgroundColor: base }}>
         <ScaleView scale={face.triangleColor ? undefined : scaled} style={{ width, height, backgroundColor: face.background }}>
           {face.showRing ? <AnimatedRing color={cell.habitColor} /> : null}
         </ScaleView>
-        {face.triangleColor ? (
-          <ScaleView scale={scaled} style={StyleSheet.absoluteFill} pointerEvents="none">
-            <SimpleTriangle width={width} height={height} color={face.triangleColor} />
-          </ScaleView>
-        ) : null}
+        {triangle && hover ? (
+          <HoverableView {...hover.skipMark} width={width} height={height} style={StyleSheet.absoluteFill}>
+            {triangle}
+          </HoverableView>
+        ) : (
+          triangle
+        )}
         {value}
       </View>
     </TouchableOpacity>
+  );
+  return hover ? (
+    <HoverableView {...hover.cell} width={width} height={height}>
+      {touchable}
+    </HoverableView>
+  ) : (
+    touchable
   );
 }
 

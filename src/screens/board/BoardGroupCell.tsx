@@ -7,6 +7,7 @@ import { memo, useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 import { useStore } from 'react-redux';
+import { HoverableView } from '../../components/HoverableView';
 import { usePrevious } from '../../components/hooks';
 import { Icon } from '../../components/Icon';
 import { TallyrowText } from '../../components/TallyrowText';
@@ -100,11 +101,13 @@ function BoardGroupCellElement({ groupId, dateStr, yPosition, isToday, width }: 
   const colors = groupCellColors(color, isToday);
   const testID = `groupCell${groupId}_${dateStr}`;
   return (
-    <TouchableOpacity testID={testID} accessibilityLabel={`a${testID}`} activeOpacity={0.7} onPress={onPress}>
-      <Animated.View style={[{ width, height: blockSize, backgroundColor: colors.background }, scaled]}>
-        {isToday ? <GroupCount groupId={groupId} color={colors.textColor} /> : null}
-      </Animated.View>
-    </TouchableOpacity>
+    <HoverableView jsHover changeOpacity>
+      <TouchableOpacity testID={testID} accessibilityLabel={`a${testID}`} activeOpacity={0.7} onPress={onPress}>
+        <Animated.View style={[{ width, height: blockSize, backgroundColor: colors.background }, scaled]}>
+          {isToday ? <GroupCount groupId={groupId} color={colors.textColor} /> : null}
+        </Animated.View>
+      </TouchableOpacity>
+    </HoverableView>
   );
 }
 

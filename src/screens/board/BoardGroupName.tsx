@@ -1,10 +1,12 @@
 /** A group's name cell: its control panel slot, then the upper-cased name; a tap expands or collapses the group. */
 import { memo, useCallback } from 'react';
 import { StyleSheet, TouchableHighlight, View } from 'react-native';
+import { HoverableView } from '../../components/HoverableView';
 import { ms } from '../../components/scale';
 import { TallyrowText } from '../../components/TallyrowText';
 import { fontFamily } from '../../fonts';
 import { haptics } from '../../platform/haptics';
+import { isMac } from '../../store/device';
 import { useAppDispatch, useAppSelector, useAppShallowSelector } from '../../store/hooks';
 import { colorNameOf } from './boardRules';
 import { GroupControlPanel, type GroupControlPanelProps } from './GroupControlPanel';
@@ -34,12 +36,25 @@ function BoardGroupNameElement({ groupId, draggingRow, hoverGroupId }: { groupId
         onPress={onPress}
         style={[
           styles.cell,
-          { width: variables.menuWidth, height: variables.blockSize, borderLeftColor: variables[group.color] as string, paddingHorizontal: variables.hasSidebar ? 15 : 10 },
+          { width: variables.menuWidth, height: variables.blockSize, borderLeftColor: variables[group.color] as string, paddingHorizontal: isMac() ? 0 : variables.hasSidebar ? 15 : 10 },
         ]}
       >
-        <TallyrowText numberOfLines={2} style={styles.name}>
-          {group.name.toUpperCase()}
-        </TallyrowText>
+        <HoverableView
+          backgroundOverlay
+          text={group.name.toUpperCase()}
+          width={variables.menuWidth}
+          height={variables.blockSize}
+          fontSize={variables.habitTitleFontSize}
+          textAlignment="left"
+          paddingLeft={15}
+          numOfLines={2}
+        >
+          <View style={[styles.nameRow, { height: variables.blockSize }]}>
+            <TallyrowText numberOfLines={2} style={styles.name}>
+              {group.name.toUpperCase()}
+            </TallyrowText>
+          </View>
+        </HoverableView>
       </TouchableHighlight>
     </View>
   );
@@ -50,5 +65,6 @@ export const BoardGroupName = memo(BoardGroupNameElement);
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   cell: { borderLeftWidth: 5, justifyContent: 'center' },
+  nameRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-start' },
   name: { fontFamily: fontFamily('Roboto-Medium'), color: '#A8AFB3', fontSize: ms(13) },
 });

@@ -8,8 +8,10 @@ import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet, TouchableHighlight, View } from 'react-native';
 import Animated, { Easing, useAnimatedReaction, useAnimatedStyle, useSharedValue, withTiming, type SharedValue } from 'react-native-reanimated';
 import { useStateSelector } from '../../components/hooks';
+import { HoverableView } from '../../components/HoverableView';
 import { TallyrowText } from '../../components/TallyrowText';
 import { fontFamily } from '../../fonts';
+import { isMac } from '../../store/device';
 import { useAppSelector } from '../../store/hooks';
 import { colorNameOf } from './boardRules';
 import { selectGroupColorNames } from './cellSelectors';
@@ -61,6 +63,7 @@ function HabitNameElement({ habitId, onOpen, draggingRow, draggingGroupId, hover
   const borderStyle = useAnimatedStyle(() => ({ borderLeftColor: dragColor.value ?? restingColor }), [dragColor, restingColor]);
 
   const onPress = useCallback(() => onOpen(habitId), [onOpen, habitId]);
+  const isDesktop = isMac();
   const testID = `habit-${habitId}`;
   return (
     <Animated.View style={[styles.row, { height: variables.blockSize }, rowStyle]}>
@@ -72,13 +75,24 @@ function HabitNameElement({ habitId, onOpen, draggingRow, draggingGroupId, hover
           underlayColor={variables.weekendBackground}
           activeOpacity={0.5}
           onPress={onPress}
-          style={{ width: variables.menuWidth, height: variables.blockSize, backgroundColor: variables.menuItemBackground, paddingHorizontal: variables.hasSidebar ? 20 : 10 }}
+          style={{ width: variables.menuWidth, height: variables.blockSize, backgroundColor: variables.menuItemBackground, paddingHorizontal: isDesktop ? 0 : variables.hasSidebar ? 20 : 10 }}
         >
-          <View style={styles.centered}>
-            <TallyrowText numberOfLines={2} style={[styles.name, { color: variables.habitTitle, fontSize: variables.habitTitleFontSize }]}>
-              {habit.name}
-            </TallyrowText>
-          </View>
+          <HoverableView
+            backgroundOverlay
+            text={habit.name}
+            width={variables.menuWidth}
+            height={variables.blockSize}
+            fontSize={variables.habitTitleFontSize}
+            textAlignment="left"
+            paddingLeft={20}
+            numOfLines={2}
+          >
+            <View style={[styles.centered, { height: variables.blockSize }]}>
+              <TallyrowText numberOfLines={2} style={[styles.name, { color: variables.habitTitle, fontSize: variables.habitTitleFontSize }]}>
+                {habit.name}
+              </TallyrowText>
+            </View>
+          </HoverableView>
         </TouchableHighlight>
       </Animated.View>
     </Animated.View>

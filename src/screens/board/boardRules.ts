@@ -87,6 +87,28 @@ export function habitCellFace(input: HabitCellInput): HabitCellFace {
   return { background, triangleColor, value, textColor, showRing };
 }
 
+/** What the desktop's hover view of a habit cell shows: its colours, border and text. */
+export interface CellHover {
+  hoverColor: string;
+  bgColor: string;
+  borderSize: number;
+  text: string;
+}
+
+/**
+ * The desktop hover of a habit cell, and of its skip mark: over a marked day
+ * the next tap skips it, over an open day the habit's name shows, and over a
+ * skip mark the next tap clears it.
+ */
+export function cellHover({ isMarked, habitColorHex, base, habitName }: { isMarked: boolean; habitColorHex: string; base: string; habitName: string }): { cell: CellHover; skipMark: CellHover } {
+  return {
+    cell: isMarked
+      ? { hoverColor: habitColorHex, bgColor: base, borderSize: 1, text: 'skip' }
+      : { hoverColor: '#FFFFFF', bgColor: habitColorHex, borderSize: 0, text: habitName },
+    skipMark: { hoverColor: habitColorHex, bgColor: base, borderSize: 1, text: 'unmark' },
+  };
+}
+
 export interface GroupCellColors {
   background: string;
   textColor: string;

@@ -21,6 +21,8 @@ export const selectRealCellEntry = (state: RootState, habitId: number, day: DayS
 export const selectHabitColor = (state: RootState, habitId: number, isReal = false) =>
   (isReal ? state : sourceOf(state)).habitsEntities[habitId]?.color;
 
+export const selectHabitName = (state: RootState, habitId: number): string => sourceOf(state).habitsEntities[habitId]?.name ?? '';
+
 let lastGroupColors: { groups: unknown; value: Record<number, string | undefined> } | undefined;
 
 /**

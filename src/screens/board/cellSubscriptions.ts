@@ -34,11 +34,12 @@ function changedHabitsIn<T>(before: Record<number, T> | undefined, after: Record
   }
 }
 
-const colorOf = (habit: { color?: string } | undefined) => habit?.color;
+/** What cells show of a habit record: its colour, and on the desktop its name. */
+const shownOf = (habit: { color?: string; name?: string } | undefined) => (habit ? `${habit.color}\u0000${habit.name}` : undefined);
 
 /**
  * What changed between two states for the cells: the board-wide values wake
- * every cell; a habit's day map or colour wakes that habit; the last mark and
+ * every cell; a habit's day map, colour or name wakes that habit; the last mark and
  * the completed days wake the days and habits of the old and the new mark.
  * Both the real board and the tutorial's are compared, since cells read either.
  */
@@ -57,8 +58,8 @@ export function cellChanges(before: RootState, after: RootState): CellChanges {
   }
   changedHabitsIn(before.dates, after.dates, changes.habits);
   changedHabitsIn(before.onboarding.dates, after.onboarding.dates, changes.habits);
-  changedHabitsIn(before.habitsEntities, after.habitsEntities, changes.habits, colorOf);
-  changedHabitsIn(before.onboarding.habitsEntities, after.onboarding.habitsEntities, changes.habits, colorOf);
+  changedHabitsIn(before.habitsEntities, after.habitsEntities, changes.habits, shownOf);
+  changedHabitsIn(before.onboarding.habitsEntities, after.onboarding.habitsEntities, changes.habits, shownOf);
   const was = before.animations;
   const is = after.animations;
   if (was.lastMark !== is.lastMark || was.completedDays !== is.completedDays || was.lastAction !== is.lastAction) {
