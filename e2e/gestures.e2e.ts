@@ -125,6 +125,41 @@ async function panelOffset(page: Page): Promise<number> {
   return Math.round(((edit.x + 5 * blockSize) / blockSize) * 10) / 10;
 }
 
+describe('the names on a phone held sideways', () => {
+  it('turn the phone to portrait before a tap on a name opens the habit screen', async () => {
+    const app = await newAppPage('phone', { viewport: { width: 844, height: 390 } });
+    await app.open();
+    await app.page.evaluate(async () => {
+      const { store } = window.__tallyrow;
+      await store.initStoreFromStorage();
+      store.dispatch({ type: 'LOGIN_SUCCESS', user: { id: 42, email: 'sideways@example.org', jwtToken: 'token-42' } });
+      store.dispatch({ type: 'ADD_HABIT_SUCCESS', habit: { id: 1, name: 'Read', color: 'green', group_id: null, monday: true, tuesday: true, wednesday: true, thursday: true, friday: true, saturday: true, sunday: true } });
+      store.dispatch({ type: 'SET_ROWS', rows: [{ id: 1, isHabit: true }] });
+      store.dispatch({ type: 'SET_CONFIG', key: 'landscape', value: true });
+      await store.storeStateToStorage();
+    });
+    await app.reload();
+    await app.page.waitForSelector('[data-testid="habit-1"]');
+    expect(await app.page.evaluate(() => window.__tallyrow.store.getState().variables.isMobileLandscape)).toBe(true);
+    // Each frame, whether the lock was asked for and whether the habit screen is there.
+    await app.page.evaluate(() => {
+      const { recorder } = window.__tallyrow.orientation;
+      recorder.clear();
+      const frames: Array<{ locked: boolean; open: boolean }> = [];
+      (window as unknown as { __frames: typeof frames }).__frames = frames;
+      const look = () => {
+        frames.push({ locked: recorder.locks[0] === 'PORTRAIT', open: Boolean(document.querySelector('[data-testid="HabitStackPlaceholder"]')) });
+        if (frames.length < 120) requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    });
+    await app.page.tap('[data-testid="habit-1"]');
+    await app.page.waitForSelector('[data-testid="HabitStackPlaceholder"]');
+    const frames = await app.page.evaluate(() => (window as unknown as { __frames: Array<{ locked: boolean; open: boolean }> }).__frames);
+    expect(frames.some((frame) => frame.locked && !frame.open)).toBe(true);
+  });
+});
+
 describe('the board gestures on a phone', () => {
   it('opens the control panels for a pull of 2 blocks from the names, and springs back from 1 block', async () => {
     const app = await openSeededBoard();

@@ -3,13 +3,15 @@
  * and its name), then the cell that opens the new-habit form. The board
  * scrolls it together with the grid; the user never scrolls it directly.
  */
-import { memo, useCallback, useEffect, useRef, type RefObject } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View, type LayoutChangeEvent, type ScrollViewInstance } from 'react-native';
-import { useSharedValue, type SharedValue } from 'react-native-reanimated';
+import Animated, { LinearTransition, useSharedValue, type SharedValue } from 'react-native-reanimated';
 import { useRows, useTotalNumRows, type VisibleRow } from '../../components/hooks';
+import { HoverableView } from '../../components/HoverableView';
 import { TallyrowText } from '../../components/TallyrowText';
 import { fontFamily } from '../../fonts';
 import { getCatalogue } from '../../i18n';
+import { orientationService } from '../../platform/orientation';
 import { isMac } from '../../store/device';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { moveRow } from '../../store/operations/habits';
@@ -22,6 +24,10 @@ import { CONTROL_PANEL_BLOCKS } from './TallyrowContext';
 
 const catalogue = getCatalogue();
 const EXTRA_ROWS = 50;
+/** The new-habit cell slides to its place when the rows above it change. */
+const NEW_HABIT_SLIDE_MS = 350;
+/** Time for a phone in landscape to turn to portrait before the habit screen opens. */
+const PORTRAIT_TURN_MS = 100;
 
 interface BoardHabitNamesProps {
   navigation: { navigate: (route: string, params?: Record<string, unknown>) => void };
@@ -70,16 +76,26 @@ function BoardHabitNamesElement({ navigation, scrollRef, scrollVertical, scrollY
     [dispatch],
   );
   const shared = { positions, hoverGroupId, draggingGroupId, draggingRow, containerHeight, contentHeight };
+  const isMobileLandscape = variables.isMobileLandscape;
   const openHabit = useCallback(
     (habitId: number) => {
-      if (!isOnboarding) navigation.navigate('HabitStack', { habitId });
+      if (isOnboarding) return;
+      if (!isMobileLandscape) {
+        navigation.navigate('HabitStack', { habitId });
+        return;
+      }
+      // The habit screen is drawn for portrait: turn the phone first.
+      orientationService.lockToPortrait();
+      setTimeout(() => navigation.navigate('HabitStack', { habitId }), PORTRAIT_TURN_MS);
     },
-    [navigation, isOnboarding],
+    [navigation, isOnboarding, isMobileLandscape],
   );
   const addHabit = useCallback(() => {
     if (!isOnboarding) navigation.navigate('MainStack', { screen: 'AddHabit' });
   }, [navigation, isOnboarding]);
   const height = (isMac() ? rows.length + 2 : totalRows + EXTRA_ROWS) * blockSize;
+  const [isNewHabitHovered, setNewHabitHovered] = useState(false);
+  const newHabitColor = isNewHabitHovered ? variables.mainColor : variables.mainDark;
   return (
     <ScrollView ref={scrollRef} key={blockSize} onLayout={onLayout} scrollEnabled={false} showsVerticalScrollIndicator={false} style={{ width: menuWidth + CONTROL_PANEL_BLOCKS * blockSize }} contentContainerStyle={{ height }}>
       <View style={{ height: rows.length * blockSize }}>
@@ -104,18 +120,22 @@ function BoardHabitNamesElement({ navigation, scrollRef, scrollVertical, scrollY
           </DraggableRow>
         ))}
       </View>
-      <TouchableOpacity
-        testID="newHabitCell"
-        accessibilityLabel="anewHabitCell"
-        onPress={addHabit}
-        style={[styles.newHabit, { marginLeft: CONTROL_PANEL_BLOCKS * blockSize, width: menuWidth, height: blockSize, backgroundColor: variables.newHabitCellBackground }]}
-      >
-        {isOnboarding ? null : (
-          <View style={[styles.button, { borderColor: variables.mainDark }]}>
-            <TallyrowText style={[styles.label, { color: variables.mainDark, fontSize: variables.addNewHabitFontSize }]}>{catalogue.APP_NEW_HABIT}</TallyrowText>
-          </View>
-        )}
-      </TouchableOpacity>
+      <Animated.View layout={LinearTransition.duration(NEW_HABIT_SLIDE_MS)}>
+        <TouchableOpacity
+          testID="newHabitCell"
+          accessibilityLabel="anewHabitCell"
+          onPress={addHabit}
+          style={[styles.newHabit, { marginLeft: CONTROL_PANEL_BLOCKS * blockSize, width: menuWidth, height: blockSize, backgroundColor: variables.newHabitCellBackground }]}
+        >
+          {isOnboarding ? null : (
+            <HoverableView onHover={() => setNewHabitHovered(true)} onHoverEnd={() => setNewHabitHovered(false)}>
+              <View style={[styles.button, { borderColor: newHabitColor }]}>
+                <TallyrowText style={[styles.label, { color: newHabitColor, fontSize: variables.addNewHabitFontSize }]}>{catalogue.APP_NEW_HABIT}</TallyrowText>
+              </View>
+            </HoverableView>
+          )}
+        </TouchableOpacity>
+      </Animated.View>
     </ScrollView>
   );
 }

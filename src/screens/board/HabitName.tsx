@@ -20,6 +20,7 @@ import { nameBorderGroup, type GroupMarker, type HabitsPositions, type PositionE
 
 const DIM = { duration: 200, easing: Easing.bezier(0.25, 0.1, 0.25, 1) };
 const DRAGGED_OPACITY = 0.7;
+const BORDER_FADE = { duration: 200 };
 
 interface HabitNameProps {
   habitId: number;
@@ -45,7 +46,7 @@ function HabitNameElement({ habitId, onOpen, draggingRow, draggingGroupId, hover
   const restingColor = habit.groupId === null ? 'transparent' : (groupColors[habit.groupId] ?? 'transparent');
 
   const opacity = useSharedValue(1);
-  const dragColor = useSharedValue<string | undefined>(undefined);
+  const borderColor = useSharedValue(restingColor);
   useAnimatedReaction(
     () =>
       nameBorderGroup(
@@ -53,14 +54,17 @@ function HabitNameElement({ habitId, onOpen, draggingRow, draggingGroupId, hover
         { draggingRow: draggingRow?.value ?? false, draggingGroupId: draggingGroupId?.value ?? false, hoverGroupId: hoverGroupId?.value ?? false },
         positions?.value ?? {},
       ),
-    (now) => {
-      opacity.value = withTiming(now.dragged ? DRAGGED_OPACITY : 1, DIM);
-      dragColor.value = now.groupId === undefined ? undefined : now.groupId === null ? 'transparent' : (groupColors[now.groupId] ?? 'transparent');
+    (now, before) => {
+      if (before === null || now.dragged !== before.dragged) opacity.value = withTiming(now.dragged ? DRAGGED_OPACITY : 1, DIM);
+      const target = now.groupId === undefined ? restingColor : now.groupId === null ? 'transparent' : (groupColors[now.groupId] ?? 'transparent');
+      // Out of a group at rest the border goes at once; every other change takes 200 ms.
+      if (!now.dragged && target === 'transparent') borderColor.value = target;
+      else if (target !== borderColor.value) borderColor.value = withTiming(target, BORDER_FADE);
     },
-    [habitId, groupColors, draggingRow, draggingGroupId, hoverGroupId, positions],
+    [habitId, groupColors, restingColor, draggingRow, draggingGroupId, hoverGroupId, positions],
   );
   const rowStyle = useAnimatedStyle(() => ({ opacity: opacity.value }), [opacity]);
-  const borderStyle = useAnimatedStyle(() => ({ borderLeftColor: dragColor.value ?? restingColor }), [dragColor, restingColor]);
+  const borderStyle = useAnimatedStyle(() => ({ borderLeftColor: borderColor.value }), [borderColor]);
 
   const onPress = useCallback(() => onOpen(habitId), [onOpen, habitId]);
   const isDesktop = isMac();
