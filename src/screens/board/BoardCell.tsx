@@ -10,7 +10,6 @@ import { shallowEqual, useStore } from 'react-redux';
 import { usePrevious } from '../../components/hooks';
 import { HoverableView } from '../../components/HoverableView';
 import { TallyrowText } from '../../components/TallyrowText';
-import { fontFamily } from '../../fonts';
 import { daysBetween, stringToLocaltimeDate } from '../../store/days';
 import { isMac } from '../../store/device';
 import { useAppDispatch } from '../../store/hooks';
@@ -137,7 +136,7 @@ function BoardCellElement({ habitId, dateStr, dayDiff, yPosition, width, handleP
   const scaled = isScaling ? scale : undefined;
   const value =
     face.value !== undefined ? (
-      <ScaleView scale={face.triangleColor ? scaled : undefined} style={[StyleSheet.absoluteFill, styles.overlay]} pointerEvents="none">
+      <ScaleView scale={scaled} style={[StyleSheet.absoluteFill, styles.overlay]} pointerEvents="none">
         <TallyrowText type="h3" style={[styles.value, { color: face.textColor }]}>
           {face.value}
         </TallyrowText>
@@ -193,5 +192,5 @@ export const BoardCell = memo(BoardCellElement, (before, after) => before.habitI
 
 const styles = StyleSheet.create({
   overlay: { zIndex: 10 },
-  value: { position: 'absolute', left: 4, bottom: -2, fontWeight: '800', fontFamily: fontFamily('Roboto-Medium') },
+  value: { position: 'absolute', left: 4, bottom: -2, fontWeight: '800' },
 });

@@ -6,7 +6,6 @@
 import { memo, useCallback } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { TallyrowText } from '../../components/TallyrowText';
-import { fontFamily } from '../../fonts';
 import { shallowEqual } from 'react-redux';
 import { useAppDispatch } from '../../store/hooks';
 import type { DayString } from '../../store/records';
@@ -81,5 +80,5 @@ export const BoardSimpleCell = memo(
 
 const styles = StyleSheet.create({
   cell: { overflow: 'hidden' },
-  value: { position: 'absolute', left: 4, bottom: -2, zIndex: 10, fontWeight: '800', fontFamily: fontFamily('Roboto-Medium') },
+  value: { position: 'absolute', left: 4, bottom: -2, zIndex: 10, fontWeight: '800' },
 });

@@ -94,6 +94,9 @@ function BoardTableElement({ navigation, currentDay, scrollToTop, scrollToStats,
   const namesScroll = useRef<ScrollViewInstance>(null);
   const [sliderValue, setSliderValue] = useState(1);
   const hasShownRows = useRef(false);
+  const firstRowsTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const latestStatsPosition = useRef(statsPosition);
+  latestStatsPosition.current = statsPosition;
 
   const scrollHorizontal = useCallback(({ to, animated = false }: ScrollTarget) => {
     gridScroll.current?.scrollToOffset({ offset: to, animated });
@@ -147,15 +150,16 @@ function BoardTableElement({ navigation, currentDay, scrollToTop, scrollToStats,
     if (rows.length > 0 && !hasShownRows.current) {
       hasShownRows.current = true;
       if (context.scrollAnimatedValue) context.scrollAnimatedValue.value = 0;
-      const timer = setTimeout(() => {
-        setSliderValue(statsPosition);
-        jumpToToday();
+      // Runs once, whatever changes in between; only leaving the board cancels it.
+      firstRowsTimer.current = setTimeout(() => {
+        firstRowsTimer.current = undefined;
+        setSliderValue(latestStatsPosition.current);
+        scrollToTop.current?.();
       }, FIRST_ROWS_DELAY_MS);
-      return () => clearTimeout(timer);
     }
-    return undefined;
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [rows.length, variables]);
+  useEffect(() => () => clearTimeout(firstRowsTimer.current), []);
 
   useEffect(() => {
     const timer = setTimeout(() => (isDesktop ? jumpToStats() : jumpToToday()), 0);

@@ -12,7 +12,10 @@ import { countMarkedOnDay } from './boardRules';
 /** The day's count: the tutorial's sample board while it runs; the filter always from the real board. */
 export function selectDayCount(state: RootState, day: DayString): number {
   const source = state.onboarding.active ? state.onboarding : state;
-  return countMarkedOnDay(source.habitsEntities, source.dates, state.boardFilter.groupId, day);
+  // A filter on a group that is gone shows every habit, so every habit counts.
+  const filter = state.boardFilter.groupId;
+  const hasFilterGroup = filter !== null && filter !== undefined && Boolean(state.groupsEntities[Number(filter)]);
+  return countMarkedOnDay(source.habitsEntities, source.dates, hasFilterGroup ? filter : null, day);
 }
 
 function DayCountElement({ dateStr, width, height }: { dateStr: DayString; width: number; height: number }) {

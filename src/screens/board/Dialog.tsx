@@ -14,6 +14,8 @@ import { setHasViewedTutorial } from './reviewPrompt';
 import { ShowcaseDialog } from './ShowcaseDialog';
 
 const START_OFFSET = 300;
+/** A short spring of friction 7 and tension 40, in the stiffness, damping and mass they stand for. */
+const SETTLE_SPRING = { stiffness: 230.2, damping: 22, mass: 1 };
 
 export function Dialog() {
   const dispatch = useAppDispatch();
@@ -23,8 +25,8 @@ export function Dialog() {
   const offset = useSharedValue(START_OFFSET);
 
   useEffect(() => {
-    offset.value = START_OFFSET;
-    offset.value = withSequence(withDelay(1000, withTiming(-15, { duration: 500 })), withSpring(0, { damping: 7, stiffness: 40 }));
+    // Below the screen from the first frame, through the whole wait.
+    offset.value = withSequence(withTiming(START_OFFSET, { duration: 0 }), withDelay(1000, withTiming(-15, { duration: 500 })), withSpring(0, SETTLE_SPRING));
   }, [display, offset]);
 
   const moved = useAnimatedStyle(() => ({ transform: [{ translateY: offset.value }] }));

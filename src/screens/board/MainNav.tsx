@@ -44,6 +44,7 @@ function MainNavElement({ onPressLogo, onPressStats }: MainNavProps) {
         <View style={styles.side}>
           {hasHabits ? (
             <TouchableOpacity
+              activeOpacity={0.5}
               testID="toggleControlPanel"
               accessibilityLabel="atoggleControlPanel"
               onPress={() => board.toggleControlPanel?.()}
@@ -53,11 +54,11 @@ function MainNavElement({ onPressLogo, onPressStats }: MainNavProps) {
             </TouchableOpacity>
           ) : null}
         </View>
-        <TouchableOpacity testID="logo" accessibilityLabel="alogo" onPress={onPressLogo} style={styles.centre}>
+        <TouchableOpacity activeOpacity={0.5} testID="logo" accessibilityLabel="alogo" onPress={onPressLogo} style={styles.centre}>
           <TallyrowLogo size={ms(20)} />
         </TouchableOpacity>
         <View style={[styles.side, styles.end]}>
-          <TouchableOpacity testID="totalCount" accessibilityLabel="atotalCount" onPress={onPressStats} style={styles.total}>
+          <TouchableOpacity activeOpacity={0.5} testID="totalCount" accessibilityLabel="atotalCount" onPress={onPressStats} style={styles.total}>
             <Icon name="Cup" width={variables.iconTotalCountSize} height={variables.iconTotalCountSize} color={mainDark} />
             <TallyrowText allowFontScaling={false} style={[styles.count, { color: variables.primary, fontSize: variables.countFontSize }]}>
               {total}

@@ -10,6 +10,7 @@ import { StyleSheet, View } from 'react-native';
 import { Spinner } from '../../components/Spinner';
 import { useIsEmptyAccount } from '../../components/hooks';
 import { appState } from '../../platform/appState';
+import { getDeviceProfile } from '../../platform/deviceProfile';
 import { orientationService } from '../../platform/orientation';
 import { isMac } from '../../store/device';
 import { initDevice } from '../../store/deviceRegistration';
@@ -75,7 +76,10 @@ export function MainScreen({ navigation, route }: MainScreenProps) {
   useFocusEffect(
     useCallback(() => {
       if (isLandscapeAllowed) orientationService.unlockAllOrientations();
-      return () => orientationService.lockToPortrait();
+      // Phones turn back to portrait off the board; tablets keep what the app's start gave them.
+      return () => {
+        if (!getDeviceProfile().isTablet) orientationService.lockToPortrait();
+      };
     }, [isLandscapeAllowed]),
   );
 

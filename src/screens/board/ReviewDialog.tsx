@@ -7,7 +7,7 @@ import { TallyrowText } from '../../components/TallyrowText';
 import { getCatalogue } from '../../i18n';
 import { useAppDispatch } from '../../store/hooks';
 import { showModal } from '../../store/slices/interface';
-import { sendEvent } from '../../store/telemetry';
+import { captureError, sendEvent } from '../../store/telemetry';
 import { setHasReviewed } from './reviewPrompt';
 
 const catalogue = getCatalogue();
@@ -15,10 +15,10 @@ const catalogue = getCatalogue();
 export function ReviewDialog() {
   const dispatch = useAppDispatch();
   useEffect(() => sendEvent('flow:reviewmodal'), []);
-  const notReally = async () => {
+  const notReally = () => {
     sendEvent('flow:reviewnotreally');
-    // Stored before the feedback modal opens, so the question never comes back.
-    await setHasReviewed();
+    // Stored first, so the question never comes back; the answer moves on even if storing fails.
+    setHasReviewed().catch((error: unknown) => captureError(error, { from: 'setHasReviewed' }));
     dispatch(showModal('SendFeedbackModal'));
     dispatch({ type: 'HIDE_DIALOG' });
   };
@@ -33,7 +33,7 @@ export function ReviewDialog() {
         {catalogue.DIALOG_REVIEW_TITLE}
       </TallyrowText>
       <View style={styles.buttons}>
-        <TallyrowButton testID="reviewNo" accessibilityLabel="areviewNo" type="inverted" size="small" width="45%" message={catalogue.DIALOG_REVIEW_NO} onPress={() => void notReally()} />
+        <TallyrowButton testID="reviewNo" accessibilityLabel="areviewNo" type="inverted" size="small" width="45%" message={catalogue.DIALOG_REVIEW_NO} onPress={notReally} />
         <TallyrowButton testID="reviewYes" accessibilityLabel="areviewYes" size="small" width="45%" message={catalogue.DIALOG_REVIEW_YES} onPress={yes} />
       </View>
     </View>

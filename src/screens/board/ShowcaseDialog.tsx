@@ -1,5 +1,5 @@
 /** The bottom card that invites a new user to the tutorial. */
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { ms, mvs } from '../../components/scale';
 import { TallyrowText } from '../../components/TallyrowText';
@@ -9,10 +9,23 @@ import { sendEvent } from '../../store/telemetry';
 
 const catalogue = getCatalogue();
 
+const TITLE_SIZE = ms(32);
+const TITLE_LINE_HEIGHT = ms(34);
+
+/** The heading's size shrunk so that its one line fits the box; its own size when it fits or is not measured yet. */
+export function fittedTitleSize(boxWidth: number | undefined, titleWidth: number | undefined): { fontSize: number; lineHeight: number } | undefined {
+  if (!boxWidth || !titleWidth || titleWidth <= boxWidth) return undefined;
+  const ratio = boxWidth / titleWidth;
+  return { fontSize: Math.floor(TITLE_SIZE * ratio * 10) / 10, lineHeight: Math.floor(TITLE_LINE_HEIGHT * ratio * 10) / 10 };
+}
+
 export function ShowcaseDialog() {
   const dispatch = useAppDispatch();
   const accent = useAppSelector((state) => state.variables.mainDark);
   useEffect(() => sendEvent('flow:showcaseDialog'), []);
+  const [boxWidth, setBoxWidth] = useState<number>();
+  const [titleWidth, setTitleWidth] = useState<number>();
+  const titleSize = fittedTitleSize(boxWidth, titleWidth);
   const open = () => {
     sendEvent('flow:showcaseDialog');
     dispatch({ type: 'SHOW_POPUP', popup: 'Showcase' });
@@ -22,10 +35,16 @@ export function ShowcaseDialog() {
     <TouchableOpacity testID="showcaseDialog" accessibilityLabel="ashowcaseDialog" onPress={open} style={styles.dialog}>
       {/* The tutorial's first clip plays here once the clips ship with the app. */}
       <View style={[styles.clip, { backgroundColor: accent }]} />
-      <View style={styles.texts}>
-        <TallyrowText type="h1" numberOfLines={1} adjustsFontSizeToFit>
+      <View style={styles.texts} onLayout={(event) => setBoxWidth(event.nativeEvent.layout.width)}>
+        <TallyrowText type="h1" numberOfLines={1} style={titleSize}>
           {catalogue.TUTORIAL_TITLE}
         </TallyrowText>
+        {/* The title at its full size on one line, unseen: its width tells how far to shrink the shown one. */}
+        <View style={styles.measure} pointerEvents="none" aria-hidden>
+          <TallyrowText type="h1" numberOfLines={1} onLayout={(event) => setTitleWidth(event.nativeEvent.layout.width)}>
+            {catalogue.TUTORIAL_TITLE}
+          </TallyrowText>
+        </View>
         <TallyrowText type="normal" style={styles.description}>
           {catalogue.TUTORIAL_DESC}
         </TallyrowText>
@@ -39,4 +58,5 @@ const styles = StyleSheet.create({
   clip: { width: mvs(70), height: mvs(70) * 2.08, borderRadius: mvs(11), borderWidth: mvs(2), borderColor: '#000', marginRight: ms(20) },
   texts: { flex: 1, justifyContent: 'center' },
   description: { paddingVertical: ms(10) },
+  measure: { position: 'absolute', top: 0, left: 0, width: 10000, alignItems: 'flex-start', opacity: 0 },
 });

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { habitFixture } from '../../store/fixtures';
+import { groupFixture, habitFixture } from '../../store/fixtures';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { BoardDate } from './BoardDate';
 import { BoardSimpleCell } from './BoardSimpleCell';
@@ -31,15 +31,19 @@ describe('a plain cell', () => {
 });
 
 describe('the day count', () => {
-  it('counts the marked habits of the day, only the filtered group with a filter', () => {
+  it('counts the marked habits of the day, only the filtered group with a filter, and all again once that group is gone', () => {
     const preloadedState = {
       habitsEntities: { 1: habitFixture(1, { group_id: 7 }), 2: habitFixture(2) },
+      groupsEntities: { 7: groupFixture(7) },
       dates: { 1: { [DAY]: marked }, 2: { [DAY]: marked } },
     };
     const { store } = renderWithProviders(<DayCount dateStr={DAY} width={50} height={50} />, { preloadedState });
     expect(screen.getByTestId(`dayCount${DAY}`).textContent).toBe('2');
     act(() => void store.dispatch({ type: 'SET_BOARD_FILTER', groupId: 7 }));
     expect(screen.getByTestId(`dayCount${DAY}`).textContent).toBe('1');
+    // The board then shows every habit: the count follows it.
+    act(() => void store.dispatch({ type: 'DELETE_GROUP', groupId: 7 }));
+    expect(screen.getByTestId(`dayCount${DAY}`).textContent).toBe('2');
   });
 });
 

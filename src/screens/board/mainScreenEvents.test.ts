@@ -62,4 +62,18 @@ describe('the app-state handling', () => {
     await handle('active');
     expect(check).toHaveBeenCalledTimes(1);
   });
+
+  it('checks the day on a return that comes while the save on leaving still runs', async () => {
+    await setUpStore({ user: SIGNED_IN_USER });
+    let finishSave = () => {};
+    vi.spyOn(store, 'storeStateToStorage').mockImplementation(() => new Promise<void>((resolve) => (finishSave = resolve)));
+    const check = vi.fn(() => Promise.resolve());
+    const handle = createAppStateHandler('active', check);
+    const leaving = handle('background');
+    await vi.waitFor(() => expect(store.storeStateToStorage).toHaveBeenCalled());
+    await handle('active');
+    finishSave();
+    await leaving;
+    expect(check).toHaveBeenCalledTimes(1);
+  });
 });

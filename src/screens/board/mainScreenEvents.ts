@@ -55,6 +55,9 @@ export function createDayChangeCheck(firstDay: string, onNewDay: (day: string) =
 export function createAppStateHandler(firstState: AppStateStatus, checkDayChange: () => Promise<void>): (next: AppStateStatus) => Promise<void> {
   let lastState = firstState;
   return async (next) => {
+    // Taken at once: a return that comes while the leaving save still runs is a return all the same.
+    const previous = lastState;
+    lastState = next;
     sendEvent(`flow:statechange:${next}`);
     try {
       try {
@@ -62,7 +65,7 @@ export function createAppStateHandler(firstState: AppStateStatus, checkDayChange
       } catch (error) {
         captureError(error, { from: 'initNetwork' });
       }
-      if (lastState === 'background' && next === 'active') void checkDayChange();
+      if (previous === 'background' && next === 'active') void checkDayChange();
       if (next === 'active') {
         await storage.set({ key: STORAGE_KEYS.numSessions, value: (storage.getNumber(STORAGE_KEYS.numSessions) ?? 0) + 1 });
         checkReview().catch((error: unknown) => captureError(error, { from: 'checkReview' }));
@@ -76,7 +79,6 @@ export function createAppStateHandler(firstState: AppStateStatus, checkDayChange
         storeNetwork();
         clearNetworkInterval();
       }
-      lastState = next;
     }
   };
 }
