@@ -51,6 +51,14 @@ describe.each<ProfileName>(['phone', 'desktop'])('the app shell in the %s profil
     expect((await eventNames(app)).filter((name) => name.startsWith('screen:'))).toEqual([]);
   });
 
+  it('keeps the onboarding for a launch link, reporting where it came from', async () => {
+    const app = await newAppPage(profile);
+    await app.open(`?link=${encodeURIComponent('reveriduzur://widget')}`);
+    await app.page.waitForSelector('[data-testid="IntroPlaceholder"]');
+    await expect.poll(() => eventNames(app)).toContain('flow:Widget');
+    expect(await currentRoute(app)).toBe('Intro');
+  });
+
   it('moves through every onboarding step', async () => {
     const app = await newAppPage(profile);
     await app.open();

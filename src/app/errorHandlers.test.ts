@@ -58,14 +58,10 @@ describe('the process-wide error handlers', () => {
     expect(alertsRecorder.shown.map((alert) => alert.title)).toEqual([enCatalogue.ERROR_MESSAGE]);
   });
 
-  it('report every fatal error but stack no second alert while the first is up', () => {
+  it('report and apologise for every fatal error, also while an earlier alert is up', () => {
     throwUncaught('first');
     throwUncaught('second');
     expect(reportsFrom().map(([message]) => message)).toEqual(['first', 'second']);
-    expect(alertsRecorder.shown).toHaveLength(1);
-    pressAlertButton();
-    expect(document.querySelector('[data-testid="alert"]')).toBeNull();
-    throwUncaught('third');
     expect(alertsRecorder.shown).toHaveLength(2);
   });
 });

@@ -13,14 +13,8 @@ import { captureError } from '../store/telemetry';
 
 export function installErrorHandlers(catalogue: MessageCatalogue): void {
   silenceErrorOutput();
-  // Errors that follow a first one while its alert is up are reported, but
-  // stack no second alert over the first.
-  let isAlertUp = false;
-  const showApology = () => {
-    if (isAlertUp) return;
-    isAlertUp = true;
-    alerts.alert(catalogue.ERROR_MESSAGE, undefined, [{ onPress: () => (isAlertUp = false) }]);
-  };
+  // Every fatal error is reported and apologised for.
+  const showApology = () => alerts.alert(catalogue.ERROR_MESSAGE);
   uncaughtErrors.setGlobalHandler((error, isFatal) => {
     if (!isFatal) return;
     captureError(error, { from: 'jsExceptionHandler' });

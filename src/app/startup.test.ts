@@ -45,12 +45,12 @@ vi.mock('../store/telemetry', () => ({
   sendEvent: (name: string, properties?: Record<string, unknown>) => fakes.events.push([name, properties]),
 }));
 vi.mock('./navigation/navigationRef', () => ({
-  appNavigation: { navigateFromRoot: (name: string, params: unknown) => fakes.navigations.push([name, params]) },
+  appNavigation: { navigate: (name: string, params: unknown) => fakes.navigations.push([name, params]) },
 }));
 
 const { createScreenTracker, handleLink, initialRouteFor, isBackPressConsumed, linkOrigin, startStartupSequence } = await import('./startup');
 
-const BOARD = ['Main', { screen: 'MainStack', params: { screen: 'Main' } }];
+const BOARD = ['MainStack', { screen: 'Main' }];
 
 beforeEach(async () => {
   resetStoreForTests();

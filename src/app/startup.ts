@@ -60,7 +60,8 @@ export function linkOrigin(url: string): string {
 export function handleLink(url: string | null | undefined): void {
   if (!url) return;
   sendEvent('flow:Widget', { origin: linkOrigin(url) });
-  appNavigation.navigateFromRoot('Main', { screen: 'MainStack', params: { screen: 'Main' } });
+  // From where the user is, outwards: a link never skips the onboarding or stacks a second board.
+  appNavigation.navigate('MainStack', { screen: 'Main' });
 }
 
 /**

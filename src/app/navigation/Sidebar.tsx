@@ -34,17 +34,20 @@ export function Sidebar({ state, navigation }: DrawerContentComponentProps) {
     const { icon, testID, accessibilityLabel, isHighlighted } = MAIN_ENTRIES[key];
     return (
       <HoverableView key={key}>
-        <Icon
-          name={icon}
-          width={sidebarIconSize}
-          height={sidebarIconSize}
-          color={isHighlighted(focusedName) ? mainDark : ENTRY_GREY}
-          onPress={presses[key]}
-          touchableStyle={styles.entry}
-          testID={testID}
-          accessibilityLabel={accessibilityLabel}
-        />
-        {key === 'account' ? <AccountDot right="25%" /> : null}
+        {/* The entry's own box, so that the account dot is placed over its icon on every device. */}
+        <View>
+          <Icon
+            name={icon}
+            width={sidebarIconSize}
+            height={sidebarIconSize}
+            color={isHighlighted(focusedName) ? mainDark : ENTRY_GREY}
+            onPress={presses[key]}
+            touchableStyle={styles.entry}
+            testID={testID}
+            accessibilityLabel={accessibilityLabel}
+          />
+          {key === 'account' ? <AccountDot right="25%" /> : null}
+        </View>
       </HoverableView>
     );
   };
