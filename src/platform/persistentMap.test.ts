@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { createIndexedDbMap } from './persistentMap';
 
 describe('an IndexedDB-backed map', () => {
@@ -14,6 +14,40 @@ describe('an IndexedDB-backed map', () => {
     expect(second.get('a')).toBe('three');
     expect(second.get('n')).toBe(3);
     expect(second.keys().sort()).toEqual(['a', 'n']);
+  });
+
+  describe('on a connection the browser closed', () => {
+    const closing = () => new DOMException('The database connection is closing.', 'InvalidStateError');
+    const transaction = IDBDatabase.prototype.transaction;
+    afterEach(() => {
+      IDBDatabase.prototype.transaction = transaction;
+    });
+
+    it('writes on a new connection', async () => {
+      const map = createIndexedDbMap('closed-once');
+      await map.load();
+      let calls = 0;
+      IDBDatabase.prototype.transaction = function (this: IDBDatabase, ...args: Parameters<IDBDatabase['transaction']>) {
+        if (calls++ === 0) throw closing();
+        return transaction.apply(this, args);
+      } as IDBDatabase['transaction'];
+      await map.set('k', 'new');
+      IDBDatabase.prototype.transaction = transaction;
+      const fresh = createIndexedDbMap('closed-once');
+      await fresh.load();
+      expect(fresh.get('k')).toBe('new');
+    });
+
+    it('fails the write and keeps the old value when no connection will do', async () => {
+      const map = createIndexedDbMap('closed-for-good');
+      await map.load();
+      await map.set('k', 'old');
+      IDBDatabase.prototype.transaction = function () {
+        throw closing();
+      } as IDBDatabase['transaction'];
+      await expect(map.set('k', 'new')).rejects.toThrow(/closing/);
+      expect(map.get('k')).toBe('old');
+    });
   });
 
   it('rejects a write made before the store could be opened, and keeps the old value', async () => {

@@ -6,6 +6,7 @@
  * each on the same object store, which IndexedDB runs in creation order); the
  * promise of a write settles when its transaction has committed, and rejects
  * when it failed, after putting the mirror back if no later write replaced it.
+ * A connection the browser closed is opened again for the write.
  */
 import { openDB, type IDBPDatabase } from 'idb';
 
@@ -41,13 +42,33 @@ export function createIndexedDbMap(databaseName: string): PersistentMap {
   let loading: Promise<void> | undefined;
   let loadError: unknown;
 
+  const connect = () =>
+    openDB(databaseName, 1, {
+      upgrade(database) {
+        database.createObjectStore(OBJECT_STORE);
+      },
+    });
+  let reconnecting: Promise<IDBPDatabase> | undefined;
+
+  /** A new connection after the browser closed the last one; the mirror, newer than the disk, stays. */
+  function reconnect(): Promise<IDBPDatabase> {
+    reconnecting ??= connect().then(
+      (database) => {
+        db = database;
+        reconnecting = undefined;
+        return database;
+      },
+      (error: unknown) => {
+        reconnecting = undefined;
+        throw new StorageUnavailableError(databaseName, error);
+      },
+    );
+    return reconnecting;
+  }
+
   async function open(): Promise<void> {
     try {
-      db = await openDB(databaseName, 1, {
-        upgrade(database) {
-          database.createObjectStore(OBJECT_STORE);
-        },
-      });
+      db = await connect();
       const tx = db.transaction(OBJECT_STORE, 'readonly');
       const [keys, values] = await Promise.all([tx.store.getAllKeys(), tx.store.getAll()]);
       keys.forEach((key, index) => {
@@ -80,7 +101,15 @@ export function createIndexedDbMap(databaseName: string): PersistentMap {
     if (!db) return Promise.reject(new StorageUnavailableError(databaseName, loadError)).catch(rollBack);
     // The transaction is created synchronously here, which fixes its place in
     // the order of writes.
-    return apply(db).then(() => undefined, rollBack);
+    let applied: Promise<unknown>;
+    try {
+      applied = apply(db);
+    } catch {
+      // The browser closed the connection (its data was cleared, or it gave
+      // the database up): write once more on a new one, or fail the write.
+      applied = reconnect().then((database) => apply(database));
+    }
+    return applied.then(() => undefined, rollBack);
   }
 
   return {

@@ -213,8 +213,9 @@ export function preRequest(call: ServerRequest): ServerRequest | false {
       return false;
     case 'FETCH_HABITS':
     case 'FETCH_USER':
-      if (!online || isSpamming(call.action)) return false;
-      return isTemporary ? false : call;
+      // A download a temporary user may not make starts no spacing for the next one.
+      if (!online || isTemporary || isSpamming(call.action)) return false;
+      return call;
     default:
       return online ? call : false;
   }

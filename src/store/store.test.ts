@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 // Only the save's timers are faked: IndexedDB (in memory here) schedules its work with setImmediate.
+import { appBadgeRecorder } from '../platform/appBadge';
 import { errorReportingRecorder } from '../platform/errorReporting';
 import { keyValueStore } from '../platform/keyValueStore';
 import { secureStorage } from '../platform/secureStorage';
@@ -88,6 +89,18 @@ describe('the save', () => {
     expect(await sharedPreferences.getItem('trs_state')).not.toContain(USER.jwtToken);
     expect(await sharedPreferences.getItem('jwtToken')).toBe(USER.jwtToken);
     expect(await secureStorage.getItem('jwtToken')).toBe(USER.jwtToken);
+  });
+
+  it('goes on to the badge when the secure store fails, and reports that failure once', async () => {
+    const store = getStore();
+    vi.spyOn(secureStorage, 'setItem').mockRejectedValue(new Error('no crypto'));
+    appBadgeRecorder.counts.length = 0;
+    store.dispatch({ type: 'LOGIN_SUCCESS', user: USER });
+    await storeStateToStorage();
+    store.dispatch({ type: 'SET_BOARD_FILTER', groupId: null });
+    await storeStateToStorage();
+    await vi.waitFor(() => expect(appBadgeRecorder.counts).toHaveLength(2));
+    expect(errorReportingRecorder.reports.filter((report) => report.error.message === 'no crypto')).toHaveLength(1);
   });
 
   it('after logout the widgets token key holds no value', async () => {

@@ -178,6 +178,9 @@ export async function serializeStateInPieces(state: RootState, pause: () => Prom
   return `{${members.join(',')}}`;
 }
 
+/** A failing secure store is reported once, not at every save. */
+let hasReportedTokenFailure = false;
+
 /** The token last written to the secure store, so that a save writes it only when it changed. */
 let secureToken: string | undefined;
 let secureTokenKnown = false;
@@ -223,10 +226,16 @@ async function saveState(isInPieces: boolean): Promise<void> {
       updateWidgets(current).catch((error: unknown) => captureError(error, { from: 'updateWidgets' }));
     }
     await sharedStorage.set({ key: SHARED_KEYS.jwtToken, value: token ?? null });
-    await saveToken(token);
   } catch (error) {
     captureError(error);
     return;
+  }
+  // The state is stored: a secure store that fails keeps nothing else from following.
+  try {
+    await saveToken(token);
+  } catch (error) {
+    if (!hasReportedTokenFailure) captureError(error, { from: 'saveToken' });
+    hasReportedTokenFailure = true;
   }
   updateWatch({ key: STORAGE_KEYS.state, value: current });
   if (token) setKeyToICloud(CLOUD_KEYS.jwtToken, token).catch((error: unknown) => captureError(error, { from: 'setKeyToICloud' }));

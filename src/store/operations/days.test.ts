@@ -265,6 +265,18 @@ describe('fetchHabitDates', () => {
     expect(state().dates[1][TODAY].isMarked).toBe(true);
   });
 
+  it('keeps a day marked while the download was on its way', async () => {
+    const { store, state } = await setUpStore(board());
+    let answer = (_: { status: number; text: string }) => {};
+    connectForTests((call) => (call.url.includes('/dates') ? new Promise((resolve) => (answer = resolve)) : Promise.resolve({ status: 200, text: '{}' })));
+    const download = store.dispatch(fetchHabitDates(1));
+    await vi.waitFor(() => expect(requestRecorder.sent).toHaveLength(1));
+    store.dispatch(mark(TODAY, 1, 'android'));
+    answer({ status: 200, text: JSON.stringify(history) });
+    await download;
+    expect(state().dates[1][TODAY].isMarked).toBe(true);
+  });
+
   it('changes nothing and reports the failure when the server cannot be reached', async () => {
     const { store, state } = await setUpStore({ ...board(), dates: { 1: dayMap({ [TODAY]: 'marked' }) } });
     await store.dispatch(fetchHabitDates(1));

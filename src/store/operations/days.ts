@@ -269,16 +269,20 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 /**
  * Downloads a habit's whole day history and puts it in place of its day map.
  * Nothing is downloaded, nor taken, while local changes still wait for the
- * server: the server's copy would not hold them yet.
+ * server, or when the habit's days changed while the answer was on its way:
+ * the server's copy would not hold them yet.
  */
 export function fetchHabitDates(habitId: number): StoreOperation<Promise<void>> {
   return async (dispatch, getState) => {
     try {
       if (hasPendingDataToSync()) return;
+      const asked = getState().dates[habitId];
       const answer = await request<unknown>({ url: 'dates', method: 'GET', query: { habit_id: habitId } });
       if (answer === undefined || answer === null) return;
       if (!isRecord(answer)) throw new Error('The day history of a habit came back in an unknown shape');
       if (hasPendingDataToSync() || !getState().habitsEntities[habitId]) return;
+      // A day changed while the answer was on its way is newer than the answer: keep the map.
+      if (getState().dates[habitId] !== asked) return;
       dispatch(action('FETCH_HABIT_DATES_SUCCESS', { habitId, dates: answer as HabitDayMap }));
     } catch (error) {
       captureError(error, { from: 'fetchHabitDates' });
