@@ -94,8 +94,6 @@ function BoardHabitNamesElement({ navigation, scrollRef, scrollVertical, scrollY
     if (!isOnboarding) navigation.navigate('MainStack', { screen: 'AddHabit' });
   }, [navigation, isOnboarding]);
   const height = (isMac() ? rows.length + 2 : totalRows + EXTRA_ROWS) * blockSize;
-  const [isNewHabitHovered, setNewHabitHovered] = useState(false);
-  const newHabitColor = isNewHabitHovered ? variables.mainColor : variables.mainDark;
   return (
     <ScrollView ref={scrollRef} key={blockSize} onLayout={onLayout} scrollEnabled={false} showsVerticalScrollIndicator={false} style={{ width: menuWidth + CONTROL_PANEL_BLOCKS * blockSize }} contentContainerStyle={{ height }}>
       <View style={{ height: rows.length * blockSize }}>
@@ -120,27 +118,60 @@ function BoardHabitNamesElement({ navigation, scrollRef, scrollVertical, scrollY
           </DraggableRow>
         ))}
       </View>
-      <Animated.View layout={LinearTransition.duration(NEW_HABIT_SLIDE_MS)}>
-        <TouchableOpacity
-          testID="newHabitCell"
-          accessibilityLabel="anewHabitCell"
-          onPress={addHabit}
-          style={[styles.newHabit, { marginLeft: CONTROL_PANEL_BLOCKS * blockSize, width: menuWidth, height: blockSize, backgroundColor: variables.newHabitCellBackground }]}
-        >
-          {isOnboarding ? null : (
-            <HoverableView onHover={() => setNewHabitHovered(true)} onHoverEnd={() => setNewHabitHovered(false)}>
-              <View style={[styles.button, { borderColor: newHabitColor }]}>
-                <TallyrowText style={[styles.label, { color: newHabitColor, fontSize: variables.addNewHabitFontSize }]}>{catalogue.APP_NEW_HABIT}</TallyrowText>
-              </View>
-            </HoverableView>
-          )}
-        </TouchableOpacity>
-      </Animated.View>
+      <NewHabitCell
+        rowCount={rows.length}
+        onPress={addHabit}
+        isOnboarding={isOnboarding}
+        left={CONTROL_PANEL_BLOCKS * blockSize}
+        width={menuWidth}
+        height={blockSize}
+        background={variables.newHabitCellBackground}
+        color={variables.mainDark}
+        hoverColor={variables.mainColor}
+        fontSize={variables.addNewHabitFontSize}
+      />
     </ScrollView>
   );
 }
 
 export const BoardHabitNames = memo(BoardHabitNamesElement, () => false);
+
+interface NewHabitCellProps {
+  /** The rows above: the cell slides to its place when their number changes. */
+  rowCount: number;
+  onPress: () => void;
+  isOnboarding: boolean;
+  left: number;
+  width: number;
+  height: number;
+  background: string;
+  color: string;
+  hoverColor: string;
+  fontSize: number;
+}
+
+/**
+ * The cell under the last row that opens the new-habit form. It redraws only
+ * when its own properties change: a view with a layout animation measures
+ * itself at every redraw.
+ */
+const NewHabitCell = memo(function NewHabitCell({ rowCount: _rowCount, onPress, isOnboarding, left, width, height, background, color, hoverColor, fontSize }: NewHabitCellProps) {
+  const [isHovered, setHovered] = useState(false);
+  const shown = isHovered ? hoverColor : color;
+  return (
+    <Animated.View layout={LinearTransition.duration(NEW_HABIT_SLIDE_MS)}>
+      <TouchableOpacity testID="newHabitCell" accessibilityLabel="anewHabitCell" onPress={onPress} style={[styles.newHabit, { marginLeft: left, width, height, backgroundColor: background }]}>
+        {isOnboarding ? null : (
+          <HoverableView onHover={() => setHovered(true)} onHoverEnd={() => setHovered(false)}>
+            <View style={[styles.button, { borderColor: shown }]}>
+              <TallyrowText style={[styles.label, { color: shown, fontSize }]}>{catalogue.APP_NEW_HABIT}</TallyrowText>
+            </View>
+          </HoverableView>
+        )}
+      </TouchableOpacity>
+    </Animated.View>
+  );
+});
 
 const styles = StyleSheet.create({
   newHabit: { alignItems: 'center', justifyContent: 'center' },
