@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { habitFixture } from '../src/store/fixtures';
 import { newAppPage, type AppPage, type ProfileName } from './harness';
 
 const ARTIFACTS = join(import.meta.dirname, 'artifacts');
@@ -19,39 +20,13 @@ async function today(page: Page): Promise<string> {
 async function openSeededBoard(profile: ProfileName): Promise<AppPage> {
   const app = await newAppPage(profile);
   await app.open();
-  await app.page.evaluate(async () => {
+  const habits = [habitFixture(1, { name: 'Read', color: 'green' }), habitFixture(2, { name: 'Stretch', color: 'blue' }), habitFixture(3, { name: 'Journal', color: 'orange' })];
+  await app.page.evaluate(async (habits) => {
     const { store } = window.__tallyrow;
     await store.initStoreFromStorage();
-    const habit = (id: number, name: string, color: string, group_id: number | null) => ({
-      id,
-      name,
-      color,
-      group_id,
-      break_habit: false,
-      position: 0,
-      isHabit: true,
-      monday: true,
-      tuesday: true,
-      wednesday: true,
-      thursday: true,
-      friday: true,
-      saturday: true,
-      sunday: true,
-      totalCount: 0,
-      currentStreak: 0,
-      longestStreak: 0,
-      weekCount: 0,
-      monthCount: 0,
-      yearCount: 0,
-      weekComplRate: 0,
-      monthComplRate: 0,
-      yearComplRate: 0,
-    });
     store.dispatch({ type: 'LOGIN_SUCCESS', user: { id: 42, email: 'board@example.org', jwtToken: 'token-42' } });
     store.dispatch({ type: 'ADD_GROUP', group: { id: 900, name: 'Mornings', color: 'teal' } });
-    store.dispatch({ type: 'ADD_HABIT_SUCCESS', habit: habit(1, 'Read', 'green', null) });
-    store.dispatch({ type: 'ADD_HABIT_SUCCESS', habit: habit(2, 'Stretch', 'blue', null) });
-    store.dispatch({ type: 'ADD_HABIT_SUCCESS', habit: habit(3, 'Journal', 'orange', null) });
+    for (const habit of habits) store.dispatch({ type: 'ADD_HABIT_SUCCESS', habit });
     store.dispatch({ type: 'CHANGE_HABIT_GROUP', habitId: 2, from: null, to: 900 });
     store.dispatch({ type: 'CHANGE_HABIT_GROUP', habitId: 3, from: null, to: 900 });
     store.dispatch({ type: 'SET_ROWS', rows: [{ id: 1, isHabit: true }, { id: 900, isGroup: true }, { id: 2, isHabit: true }, { id: 3, isHabit: true }] });
@@ -59,7 +34,7 @@ async function openSeededBoard(profile: ProfileName): Promise<AppPage> {
     await store.storeStateToStorage();
     // The skip explanation has been seen: a first skip would otherwise open it over the board.
     await window.__tallyrow.keyValueStore.set('trs_info_modals', JSON.stringify({ skip: true }));
-  });
+  }, habits);
   await app.reload();
   await app.page.waitForSelector('[data-testid="Board"]');
   return app;

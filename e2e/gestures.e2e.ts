@@ -1,5 +1,6 @@
 import type { CDPSession, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { habitFixture } from '../src/store/fixtures';
 import { newAppPage, type AppPage } from './harness';
 
 /** Today as the page's clock sees it, as a day string. */
@@ -19,38 +20,15 @@ async function today(page: Page): Promise<string> {
 async function openSeededBoard({ grouped = false, extraHabits = 0 } = {}): Promise<AppPage> {
   const app = await newAppPage('phone');
   await app.open();
-  await app.page.evaluate(async ({ inGroup, extra }) => {
+  const names = ['Read', 'Stretch', 'Journal'];
+  const habits = [1, 2, 3].map((id) => habitFixture(id, { name: names[id - 1] }));
+  // Extra habits stand on their own, after the three.
+  if (!grouped) for (let id = 4; id < 4 + extraHabits; id++) habits.push(habitFixture(id));
+  await app.page.evaluate(async ({ inGroup, habits }) => {
     const { store } = window.__tallyrow;
     await store.initStoreFromStorage();
-    const habit = (id: number, name: string) => ({
-      id,
-      name,
-      color: 'green',
-      group_id: null,
-      break_habit: false,
-      position: 0,
-      isHabit: true,
-      monday: true,
-      tuesday: true,
-      wednesday: true,
-      thursday: true,
-      friday: true,
-      saturday: true,
-      sunday: true,
-      totalCount: 0,
-      currentStreak: 0,
-      longestStreak: 0,
-      weekCount: 0,
-      monthCount: 0,
-      yearCount: 0,
-      weekComplRate: 0,
-      monthComplRate: 0,
-      yearComplRate: 0,
-    });
     store.dispatch({ type: 'LOGIN_SUCCESS', user: { id: 42, email: 'gestures@example.org', jwtToken: 'token-42' } });
-    store.dispatch({ type: 'ADD_HABIT_SUCCESS', habit: habit(1, 'Read') });
-    store.dispatch({ type: 'ADD_HABIT_SUCCESS', habit: habit(2, 'Stretch') });
-    store.dispatch({ type: 'ADD_HABIT_SUCCESS', habit: habit(3, 'Journal') });
+    for (const habit of habits) store.dispatch({ type: 'ADD_HABIT_SUCCESS', habit });
     if (inGroup) {
       store.dispatch({ type: 'ADD_GROUP', group: { id: 900, name: 'Evenings', color: 'teal' } });
       store.dispatch({ type: 'CHANGE_HABIT_GROUP', habitId: 2, from: null, to: 900 });
@@ -58,13 +36,11 @@ async function openSeededBoard({ grouped = false, extraHabits = 0 } = {}): Promi
       store.dispatch({ type: 'SET_ROWS', rows: [{ id: 1, isHabit: true }, { id: 900, isGroup: true }, { id: 2, isHabit: true }, { id: 3, isHabit: true }] });
       store.dispatch({ type: 'TOGGLE_GROUP', groupId: 900 });
     } else {
-      const ids = [1, 2, 3, ...Array.from({ length: extra }, (_, index) => 4 + index)];
-      for (const id of ids.slice(3)) store.dispatch({ type: 'ADD_HABIT_SUCCESS', habit: habit(id, `Habit ${id}`) });
-      store.dispatch({ type: 'SET_ROWS', rows: ids.map((id) => ({ id, isHabit: true })) });
+      store.dispatch({ type: 'SET_ROWS', rows: habits.map(({ id }) => ({ id, isHabit: true })) });
     }
     await store.storeStateToStorage();
     await window.__tallyrow.keyValueStore.set('trs_info_modals', JSON.stringify({ skip: true }));
-  }, { inGroup: grouped, extra: extraHabits });
+  }, { inGroup: grouped, habits });
   await app.reload();
   // The filter is a choice of the session, not stored: it is set on the board as shown.
   if (grouped) await app.page.evaluate(() => window.__tallyrow.store.dispatch({ type: 'SET_BOARD_FILTER', groupId: 900 }));
@@ -129,15 +105,15 @@ describe('the names on a phone held sideways', () => {
   it('turn the phone to portrait before a tap on a name opens the habit screen', async () => {
     const app = await newAppPage('phone', { viewport: { width: 844, height: 390 } });
     await app.open();
-    await app.page.evaluate(async () => {
+    await app.page.evaluate(async (habit) => {
       const { store } = window.__tallyrow;
       await store.initStoreFromStorage();
       store.dispatch({ type: 'LOGIN_SUCCESS', user: { id: 42, email: 'sideways@example.org', jwtToken: 'token-42' } });
-      store.dispatch({ type: 'ADD_HABIT_SUCCESS', habit: { id: 1, name: 'Read', color: 'green', group_id: null, monday: true, tuesday: true, wednesday: true, thursday: true, friday: true, saturday: true, sunday: true } });
+      store.dispatch({ type: 'ADD_HABIT_SUCCESS', habit });
       store.dispatch({ type: 'SET_ROWS', rows: [{ id: 1, isHabit: true }] });
       store.dispatch({ type: 'SET_CONFIG', key: 'landscape', value: true });
       await store.storeStateToStorage();
-    });
+    }, habitFixture(1, { name: 'Read' }));
     await app.reload();
     await app.page.waitForSelector('[data-testid="habit-1"]');
     expect(await app.page.evaluate(() => window.__tallyrow.store.getState().variables.isMobileLandscape)).toBe(true);

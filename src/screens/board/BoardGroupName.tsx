@@ -1,7 +1,6 @@
 /** A group's name cell: its control panel slot, then the upper-cased name; a tap expands or collapses the group. */
 import { memo, useCallback } from 'react';
 import { StyleSheet, TouchableHighlight, View } from 'react-native';
-import { HoverableView } from '../../components/HoverableView';
 import { ms } from '../../components/scale';
 import { TallyrowText } from '../../components/TallyrowText';
 import { fontFamily } from '../../fonts';
@@ -10,6 +9,7 @@ import { isMac } from '../../store/device';
 import { useAppDispatch, useAppSelector, useAppShallowSelector } from '../../store/hooks';
 import { colorNameOf } from './boardRules';
 import { GroupControlPanel, type GroupControlPanelProps } from './GroupControlPanel';
+import { NameHover } from './NameHover';
 
 function BoardGroupNameElement({ groupId, draggingRow, hoverGroupId }: { groupId: number } & Omit<GroupControlPanelProps, 'groupId'>) {
   const dispatch = useAppDispatch();
@@ -39,22 +39,13 @@ function BoardGroupNameElement({ groupId, draggingRow, hoverGroupId }: { groupId
           { width: variables.menuWidth, height: variables.blockSize, borderLeftColor: variables[group.color] as string, paddingHorizontal: isMac() ? 0 : variables.hasSidebar ? 15 : 10 },
         ]}
       >
-        <HoverableView
-          backgroundOverlay
-          text={group.name.toUpperCase()}
-          width={variables.menuWidth}
-          height={variables.blockSize}
-          fontSize={variables.habitTitleFontSize}
-          textAlignment="left"
-          paddingLeft={15}
-          numOfLines={2}
-        >
+        <NameHover text={group.name.toUpperCase()} paddingLeft={15}>
           <View style={[styles.nameRow, { height: variables.blockSize }]}>
             <TallyrowText numberOfLines={2} style={styles.name}>
               {group.name.toUpperCase()}
             </TallyrowText>
           </View>
-        </HoverableView>
+        </NameHover>
       </TouchableHighlight>
     </View>
   );

@@ -8,7 +8,6 @@ import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet, TouchableHighlight, View } from 'react-native';
 import Animated, { Easing, useAnimatedReaction, useAnimatedStyle, useSharedValue, withTiming, type SharedValue } from 'react-native-reanimated';
 import { useStateSelector } from '../../components/hooks';
-import { HoverableView } from '../../components/HoverableView';
 import { TallyrowText } from '../../components/TallyrowText';
 import { fontFamily } from '../../fonts';
 import { isMac } from '../../store/device';
@@ -16,6 +15,7 @@ import { useAppSelector } from '../../store/hooks';
 import { colorNameOf } from './boardRules';
 import { selectGroupColorNames } from './cellSelectors';
 import { HabitControlPanel } from './HabitControlPanel';
+import { NameHover } from './NameHover';
 import { nameBorderGroup, type GroupMarker, type HabitsPositions, type PositionEntry } from './rowDrag';
 
 const DIM = { duration: 200, easing: Easing.bezier(0.25, 0.1, 0.25, 1) };
@@ -81,22 +81,13 @@ function HabitNameElement({ habitId, onOpen, draggingRow, draggingGroupId, hover
           onPress={onPress}
           style={{ width: variables.menuWidth, height: variables.blockSize, backgroundColor: variables.menuItemBackground, paddingHorizontal: isDesktop ? 0 : variables.hasSidebar ? 20 : 10 }}
         >
-          <HoverableView
-            backgroundOverlay
-            text={habit.name}
-            width={variables.menuWidth}
-            height={variables.blockSize}
-            fontSize={variables.habitTitleFontSize}
-            textAlignment="left"
-            paddingLeft={20}
-            numOfLines={2}
-          >
+          <NameHover text={habit.name} paddingLeft={20}>
             <View style={[styles.centered, { height: variables.blockSize }]}>
               <TallyrowText numberOfLines={2} style={[styles.name, { color: variables.habitTitle, fontSize: variables.habitTitleFontSize }]}>
                 {habit.name}
               </TallyrowText>
             </View>
-          </HoverableView>
+          </NameHover>
         </TouchableHighlight>
       </Animated.View>
     </Animated.View>
