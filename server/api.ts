@@ -119,6 +119,11 @@ async function signedIn(tx: Queryable, user: UserRow, deviceId: string, now: Dat
   return { ...userRecord(user), jwtToken: await issueToken(tx, Number(user.id), deviceId, now) };
 }
 
+/** Holds the user's row until the transaction ends: servers sharing one database apply a user's changes one at a time too. */
+async function lockUser(tx: Queryable, userId: number): Promise<void> {
+  await tx.query('SELECT id FROM users WHERE id = $1 FOR UPDATE', [userId]);
+}
+
 async function stamp(tx: Queryable, userId: number, now: Date): Promise<void> {
   await tx.query('UPDATE users SET last_action = $2 WHERE id = $1', [userId, now]);
 }
@@ -257,6 +262,7 @@ interface ChangeOutcome {
 /** One change: one transaction that also stamps `last_action`; the pushes go out once it is committed. */
 async function runChange(ctx: ApiContext, session: Session, work: (tx: Queryable) => Promise<ChangeOutcome>): Promise<ApiAnswer> {
   const outcome = await ctx.db.transaction(async (tx) => {
+    await lockUser(tx, session.userId);
     const result = await work(tx);
     await stamp(tx, session.userId, ctx.now());
     return result;
@@ -283,6 +289,7 @@ async function batch(ctx: ApiContext, request: ApiRequest, session: Session): Pr
     const targetId = kind.endsWith('_GROUP') ? (entry.groupId ?? undefined) : (entry.habitId ?? undefined);
     try {
       const outcome = await ctx.db.transaction(async (tx) => {
+        await lockUser(tx, session.userId);
         const pushes = await applyChange(tx, session, { kind: kind as ChangeKind, targetId: kind === 'RESET_HABITS' ? undefined : targetId, body: entry.body });
         await stamp(tx, session.userId, ctx.now());
         return pushes;

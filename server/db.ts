@@ -22,8 +22,11 @@ export interface Database extends Queryable {
 
 export type DatabaseOptions =
   /** Embedded; without a folder the data lives in memory. */
-  | { kind: 'embedded'; dataDir?: string; schema?: string }
+  | { kind: 'embedded'; dataDir?: string }
   | { kind: 'postgres'; url: string; schema?: string };
+
+// Ids are whole numbers well inside 2^53; the driver would give bigint columns as texts.
+pg.types.setTypeParser(20, (value: string) => Number(value));
 
 const SCHEMA_NAME = /^[a-z_][a-z0-9_]{0,62}$/;
 
@@ -31,23 +34,60 @@ function checkSchema(schema: string | undefined): void {
   if (schema !== undefined && !SCHEMA_NAME.test(schema)) throw new Error(`"${schema}" is not a schema name`);
 }
 
-async function openEmbedded(dataDir: string | undefined, schema: string | undefined): Promise<Database> {
+/**
+ * One embedded instance, which can hold several schemas: tests keep one
+ * instance per file and give each test a fresh schema.
+ */
+export interface EmbeddedHost {
+  /** A database on one schema of the instance (the default one without a name), migrated. */
+  database(schema?: string): Promise<Database>;
+  close(): Promise<void>;
+}
+
+export async function openEmbeddedHost(dataDir?: string): Promise<EmbeddedHost> {
   const db = dataDir ? new PGlite(dataDir) : new PGlite();
   await db.waitReady;
-  if (schema) await db.exec(`CREATE SCHEMA IF NOT EXISTS ${schema}; SET search_path TO ${schema};`);
-  // One connection: transactions queue behind each other.
+  // One connection: every statement and transaction waits for the one before it.
   let tail: Promise<unknown> = Promise.resolve();
   const serial = <T>(work: () => Promise<T>): Promise<T> => {
     const run = tail.then(work, work);
     tail = run.catch(() => undefined);
     return run;
   };
+  let currentSchema: string | undefined;
+  const enter = async (schema: string) => {
+    if (currentSchema === schema) return;
+    await db.exec(`CREATE SCHEMA IF NOT EXISTS ${schema}; SET search_path TO ${schema};`);
+    currentSchema = schema;
+  };
   return {
-    query: <Row>(sql: string, params: unknown[] = []) => serial(async () => (await db.query<Row>(sql, params)).rows),
-    transaction: <T>(work: (tx: Queryable) => Promise<T>) =>
-      serial(() => db.transaction(async (tx) => work({ query: async <Row>(sql: string, params: unknown[] = []) => (await tx.query<Row>(sql, params)).rows }))),
+    async database(schema = 'public') {
+      checkSchema(schema);
+      const view: Database = {
+        query: <Row>(sql: string, params: unknown[] = []) =>
+          serial(async () => {
+            await enter(schema);
+            return (await db.query<Row>(sql, params)).rows;
+          }),
+        transaction: <T>(work: (tx: Queryable) => Promise<T>) =>
+          serial(async () => {
+            await enter(schema);
+            return db.transaction(async (tx) => work({ query: async <Row>(sql: string, params: unknown[] = []) => (await tx.query<Row>(sql, params)).rows }));
+          }),
+        // The instance is the host's to close.
+        close: async () => undefined,
+      };
+      await migrate(view);
+      return view;
+    },
     close: () => db.close(),
   };
+}
+
+async function openEmbedded(dataDir: string | undefined): Promise<Database> {
+  const host = await openEmbeddedHost(dataDir);
+  const db = await host.database();
+  return { ...db, close: () => host.close() };
 }
 
 async function openPostgres(url: string, schema: string | undefined): Promise<Database> {
@@ -87,8 +127,9 @@ export async function migrate(db: Database): Promise<void> {
 }
 
 export async function openDatabase(options: DatabaseOptions): Promise<Database> {
+  if (options.kind === 'embedded') return openEmbedded(options.dataDir);
   checkSchema(options.schema);
-  const db = options.kind === 'embedded' ? await openEmbedded(options.dataDir, options.schema) : await openPostgres(options.url, options.schema);
+  const db = await openPostgres(options.url, options.schema);
   try {
     await migrate(db);
   } catch (error) {

@@ -8,9 +8,12 @@ import { clock } from '../store/clock';
 import { updateStatsAfterDayChange } from '../store/operations/statistics';
 import { baseDateFor } from '../store/slices/user';
 import { getKeyFromICloud } from '../store/storage';
-import { CLOUD_KEYS } from '../store/storageKeys';
 import { initStoreFromStorage, type StoreOperation } from '../store/store';
 import { captureError, sendEvent } from '../store/telemetry';
+import { secureStorage } from '../platform/secureStorage';
+import { storage } from '../store/storage';
+import { CLOUD_KEYS, SECURE_KEYS, STORAGE_KEYS } from '../store/storageKeys';
+import { cancelLearnNotifications, resetAllHabitNotifications } from './notifications';
 import { syncData } from './sync';
 
 /**
@@ -37,6 +40,29 @@ export function restore(): StoreOperation<Promise<void>> {
     } catch (error) {
       captureError(error, { from: 'restore1' });
       dispatch(action('RESTORE_SUCCESS'));
+    }
+  };
+}
+
+/**
+ * Signs the user out on this device: the stored state, the explanation
+ * modals' record and the access-token record go, the lesson notifications
+ * are cancelled, the store is emptied (the archive stays) and the reminders
+ * are rebuilt from the empty store. The offline queue keeps its lists, the
+ * server is not told, and nothing navigates. Never rejects.
+ */
+export function logout({ origin = '' }: { origin?: string } = {}): StoreOperation<Promise<void>> {
+  return async (dispatch) => {
+    try {
+      await storage.remove(STORAGE_KEYS.state);
+      await storage.remove(STORAGE_KEYS.infoModals);
+      await secureStorage.setItem(SECURE_KEYS.auth, null);
+      sendEvent('flow:logout', { origin });
+      cancelLearnNotifications().catch((error: unknown) => captureError(error, { from: 'logout' }));
+      dispatch(action('CLEAR_DATA'));
+      await resetAllHabitNotifications();
+    } catch (error) {
+      captureError(error, { from: 'logout' });
     }
   };
 }

@@ -40,3 +40,11 @@ export async function requestPermissions(): Promise<boolean> {
     return false;
   }
 }
+
+/** The ids of the seven lesson notifications. */
+export const LEARN_NOTIFICATION_IDS = ['1', '2', '3', '4', '5', '6', '7'] as const;
+
+/** Cancels the seven lesson notifications. */
+export async function cancelLearnNotifications(): Promise<void> {
+  await Promise.all(LEARN_NOTIFICATION_IDS.map((id) => localNotifications.cancel(id)));
+}

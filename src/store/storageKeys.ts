@@ -4,7 +4,7 @@
  * home-screen widgets open too; the secure store holds what must not be kept
  * in the clear.
  */
-import type { OfflineQueues } from '../services/request';
+import type { OfflineQueues } from './serverRequest';
 import type { StoredState } from './store';
 
 export const STORAGE_KEYS = {
@@ -44,6 +44,8 @@ export const SHARED_KEYS = {
 export const SECURE_KEYS = {
   /** The access token of the signed-in user. */
   jwtToken: 'jwtToken',
+  /** The record {jwtToken} written by every successful account call; removed at logout. */
+  auth: 'trs_auth',
 } as const;
 
 /** Cloud key store key of the access token. */

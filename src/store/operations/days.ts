@@ -7,7 +7,9 @@
  * While a download of all habits runs, the day changes made meanwhile are also
  * kept in a pending list, which the download replays on the fetched data.
  */
-import { hasPendingDataToSync, request, type ServerRequest } from '../../services/request';
+import { hasPendingDataToSync } from '../../services/offlineQueue';
+import { request } from '../../services/request';
+import type { ServerRequest } from '../serverRequest';
 import { cancelTodayNotification } from '../../services/notifications';
 import { sendActionToWatch } from '../../services/watch';
 import { initTutorialDialogTimeout, reviewApp } from '../../screens/board/reviewPrompt';
