@@ -43,6 +43,7 @@ export const DOWNLOAD_TIMEOUT_MS = 60_000;
 export const UNKNOWN_SERVER_ERROR = 'Unknown server error';
 
 let transport: Transport = httpRequest;
+const timeLimits = { request: REQUEST_TIMEOUT_MS, download: DOWNLOAD_TIMEOUT_MS };
 
 /** Every request handed to the client, in order, and every call that went out: for tests. */
 export const requestRecorder = {
@@ -120,7 +121,7 @@ export async function request<Answer = unknown>(call: ServerRequest): Promise<An
     url: `${appConfig.apiUrl}/${call.url}${queryText(call.query)}`,
     method,
     headers,
-    timeoutMs: isDownload(call) ? DOWNLOAD_TIMEOUT_MS : REQUEST_TIMEOUT_MS,
+    timeoutMs: isDownload(call) ? timeLimits.download : timeLimits.request,
   };
   if (body !== undefined) sent.body = JSON.stringify(body);
   sendEvent('debug:request', { url: call.action ?? call.url, method });
@@ -158,6 +159,12 @@ export async function request<Answer = unknown>(call: ServerRequest): Promise<An
 export function connectForTests(server: Transport = httpRequest): void {
   transport = server;
   setOnlineForTests(true);
+}
+
+/** Tests shorten the time limits, so that a hang fails within the test. */
+export function setTimeLimitsForTests(limits: Partial<typeof timeLimits> = {}): void {
+  timeLimits.request = limits.request ?? REQUEST_TIMEOUT_MS;
+  timeLimits.download = limits.download ?? DOWNLOAD_TIMEOUT_MS;
 }
 
 /** Unit tests start offline with no connection at all, empty lists and nothing recorded. */
