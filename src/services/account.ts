@@ -11,6 +11,11 @@ import { getKeyFromICloud } from '../store/storage';
 import { initStoreFromStorage, type StoreOperation } from '../store/store';
 import { captureError, sendEvent } from '../store/telemetry';
 import { secureStorage } from '../platform/secureStorage';
+import { exposeToTests } from '../platform/testBridge';
+import { fetchHabits } from '../store/operations/habits';
+import { getStore } from '../store/store';
+import type { UserRecord } from '../store/records';
+import { updateDeviceToken } from './deviceRegistration';
 import { storage } from '../store/storage';
 import { CLOUD_KEYS, SECURE_KEYS, STORAGE_KEYS } from '../store/storageKeys';
 import { cancelLearnNotifications, resetAllHabitNotifications } from './notifications';
@@ -66,3 +71,17 @@ export function logout({ origin = '' }: { origin?: string } = {}): StoreOperatio
     }
   };
 }
+
+/**
+ * For browser tests: takes a user record the server answered a sign-in with,
+ * as a log-in does: the user in the store, the push token to the server, the
+ * board downloaded.
+ */
+async function signInForTests(user: UserRecord): Promise<void> {
+  const store = getStore();
+  store.dispatch(action('LOGIN_SUCCESS', { user }));
+  await updateDeviceToken().catch(() => undefined);
+  await store.dispatch(fetchHabits({ spinner: 'main' }));
+}
+
+exposeToTests('account', { signIn: signInForTests, logout: (origin?: string) => getStore().dispatch(logout({ origin })) });
