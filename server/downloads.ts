@@ -44,16 +44,20 @@ function coloured(habit: ColoredHabit, map: HabitDayMap): HabitDayMap {
 }
 
 async function loadDays(tx: Queryable, userId: number): Promise<Map<number, HabitDayMap>> {
-  const rows = await tx.query<StoredDay>(
-    'SELECT d.habit_id, d.day::text AS day, d.is_marked, d.is_skip, d.value, d.units, d.log FROM days d JOIN habits h ON h.id = d.habit_id WHERE h.user_id = $1',
+  // One row of JSON per habit: a year of a hundred habits is tens of thousands of days, and rows cost more than text.
+  const rows = await tx.query<{ habit_id: number; days: string }>(
+    `SELECT d.habit_id, json_agg(json_build_array(d.day::text, d.is_marked, d.is_skip, d.value, d.units, d.log))::text AS days
+     FROM days d JOIN habits h ON h.id = d.habit_id WHERE h.user_id = $1 GROUP BY d.habit_id`,
     [userId],
   );
   const maps = new Map<number, HabitDayMap>();
   for (const row of rows) {
-    const id = Number(row.habit_id);
-    let map = maps.get(id);
-    if (!map) maps.set(id, (map = {}));
-    map[row.day] = entryOf(row);
+    const map: HabitDayMap = {};
+    const days = JSON.parse(row.days) as [string, boolean, boolean, string | null, string | null, string | null][];
+    for (const [day, is_marked, is_skip, value, units, log] of days) {
+      map[day] = entryOf({ habit_id: row.habit_id, day, is_marked, is_skip, value, units, log });
+    }
+    maps.set(Number(row.habit_id), map);
   }
   return maps;
 }

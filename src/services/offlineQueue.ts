@@ -13,6 +13,7 @@
  * The queue starts online, like the request client it serves: the first
  * request that cannot reach the server turns it offline.
  */
+import { httpRequest } from '../platform/http';
 import type { StoreAction } from '../store/actionTypes';
 import { clock } from '../store/clock';
 import type { BoardRow, GroupEntity, HabitEntity } from '../store/records';
@@ -242,6 +243,18 @@ function loadOnce(): Promise<void> {
       throw error;
     });
   return loading;
+}
+
+/** Milliseconds a probe may take before it counts as no answer. */
+export const PROBE_TIMEOUT_MS = 5000;
+
+/** One HEAD request straight through the HTTP client, without the app's headers: true on status 200. */
+export async function pingUrl(url: string): Promise<boolean> {
+  try {
+    return (await httpRequest({ url, method: 'HEAD', timeoutMs: PROBE_TIMEOUT_MS })).status === 200;
+  } catch {
+    return false;
+  }
 }
 
 /** One flush of the lists. */

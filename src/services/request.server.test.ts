@@ -11,7 +11,7 @@ import { anonymousUser, call, closeEmbeddedHost, freshDatabase, startTestServer 
 import { setDeviceToken } from '../store/device';
 import { setUpStore, settle } from '../store/operations/testStore';
 import type { ServerRequest } from '../store/serverRequest';
-import { getQueues, isOnline } from './offlineQueue';
+import { getQueues, isOnline, pingUrl } from './offlineQueue';
 import { connectForTests, request, requestRecorder, setTimeLimitsForTests, UNKNOWN_SERVER_ERROR } from './request';
 
 let db: Database;
@@ -178,5 +178,15 @@ describe('refusals as the forms show them', () => {
   ])('%j fails with %j', async (answer, expected) => {
     connectForTests(async () => ({ status: 422, text: JSON.stringify(answer) }));
     await expect(request({ url: 'login', method: 'POST', body: {} })).rejects.toEqual(expected);
+  });
+});
+
+describe('the connectivity probe', () => {
+  it('is true for the server’s ping, and false at its time limit or for another status', async () => {
+    expect(await pingUrl(`${server.url}/ping`)).toBe(true);
+    server.faults.add({ kind: '502', count: 1 });
+    expect(await pingUrl(`${server.url}/ping`)).toBe(false);
+    server.faults.add({ kind: 'refuse', count: 1 });
+    expect(await pingUrl(`${server.url}/ping`)).toBe(false);
   });
 });
