@@ -30,9 +30,16 @@ function entryOf(row: StoredDay): DayEntry {
   return entry;
 }
 
-/** Every day of a habit from its first stored day up to the day before `until`, oldest first. */
-function daysBefore(map: HabitDayMap, until: string): string[] {
-  const first = Object.keys(map).sort()[0];
+/** The earliest day among the maps' days. */
+function firstDayOf(...maps: HabitDayMap[]): string | undefined {
+  let first: string | undefined;
+  for (const map of maps) for (const day in map) if (first === undefined || day < first) first = day;
+  return first;
+}
+
+/** Every day from the maps' first stored day up to the day before `until`, oldest first. */
+function daysBefore(until: string, ...maps: HabitDayMap[]): string[] {
+  const first = firstDayOf(...maps);
   const days: string[] = [];
   if (!first || first >= until) return days;
   for (let day = first; day < until; day = shiftDay(day, 1)) days.push(day);
@@ -64,9 +71,9 @@ async function loadDays(tx: Queryable, userId: number): Promise<Map<number, Habi
 
 /** The record the app takes for a habit: its fields, its bases from before the window, and where its statistics start. */
 function habitWithBases(habit: Record<string, unknown>, map: HabitDayMap, baseDate: string): Record<string, unknown> {
-  const before = daysBefore(map, baseDate);
+  const before = daysBefore(baseDate, map);
   const bases = foldHabitDays(basesOf({}), map, before);
-  const firstDay = Object.keys(map).sort()[0];
+  const firstDay = firstDayOf(map);
   return {
     ...habit,
     ...bases,
@@ -116,9 +123,7 @@ export async function downloadBoard(tx: Queryable, userId: number, baseDate: str
     const group = groupRecord(row);
     const id = Number(row.id);
     const memberMaps = habits.filter((habit) => Number(habit.fields.group_id) === id).map((habit) => maps.get(Number(habit.id)) ?? {});
-    const firstDay = memberMaps.flatMap((map) => Object.keys(map)).sort()[0];
-    const before: string[] = [];
-    if (firstDay && firstDay < baseDate) for (let day = firstDay; day < baseDate; day = shiftDay(day, 1)) before.push(day);
+    const before = daysBefore(baseDate, ...memberMaps);
     groupsHash[id] = { ...group, ...foldGroupDays(basesOf({}), memberMaps, before), baseWeekCount: 0, baseMonthCount: 0, baseYearCount: 0 };
   }
   const rows = await boardRows(tx, userId, habitsHash, groupsHash);
