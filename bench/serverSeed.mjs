@@ -46,5 +46,5 @@ export async function seedServer(server, board) {
     'INSERT INTO days (habit_id, day, is_marked, is_skip) SELECT * FROM unnest($1::bigint[], $2::date[], $3::boolean[], $4::boolean[])',
     [ids, days, marked, skipped],
   );
-  return { user, token, habitIds, dayEntries: ids.length };
+  return { user, token, habitIds, groupIds, dayEntries: ids.length };
 }

@@ -122,9 +122,11 @@ export async function downloadBoard(tx: Queryable, userId: number, baseDate: str
   for (const row of groups) {
     const group = groupRecord(row);
     const id = Number(row.id);
-    const memberMaps = habits.filter((habit) => Number(habit.fields.group_id) === id).map((habit) => maps.get(Number(habit.id)) ?? {});
+    const members = habits.filter((habit) => Number(habit.fields.group_id) === id);
+    const memberMaps = members.map((habit) => maps.get(Number(habit.id)) ?? {});
+    const numHabits = members.filter((habit) => !habit.fields.archived).length;
     const before = daysBefore(baseDate, ...memberMaps);
-    groupsHash[id] = { ...group, ...foldGroupDays(basesOf({}), memberMaps, before), baseWeekCount: 0, baseMonthCount: 0, baseYearCount: 0 };
+    groupsHash[id] = { ...group, numHabits, ...foldGroupDays(basesOf({}), memberMaps, before), baseWeekCount: 0, baseMonthCount: 0, baseYearCount: 0 };
   }
   const rows = await boardRows(tx, userId, habitsHash, groupsHash);
   return { habitsHash, datesHash, groupsHash, rows };
