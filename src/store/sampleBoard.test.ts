@@ -99,7 +99,7 @@ describe('the sample board builders', () => {
     expect(today).toMatchObject({ isSkip: true, positionInStreak: 17, color: generateScale(reversed, 17)(17) });
     expect(today.color).toBe(longRun[20].color);
     // The last colour of the reversed scale is the lightest stop.
-    expect(today.color.toLowerCase()).toBe(reversed[reversed.length - 1].toLowerCase());
+    expect(today.color?.toLowerCase()).toBe(reversed[reversed.length - 1].toLowerCase());
   });
 
   it.each([
