@@ -83,6 +83,10 @@ describe.each<[ProfileName, boolean]>([
     expect(lessons.map((lesson) => lesson.id)).toEqual(['1', '2', '3', '4', '5', '6', '7']);
     expect(lessons.map((lesson) => lesson.moment - PRESS_MOMENT)).toEqual([0, 1, 2, 3, 4, 5, 6].map((day) => 10 * 60 * 1000 + day * DAY_MS));
     expect(new Set(lessons.map((lesson) => lesson.channel))).toEqual(new Set(['tallyrow-channel']));
+    const permissionEvents = await app.page.evaluate(() =>
+      (window.__tallyrow.analytics.events as { name: string }[]).map((event) => event.name).filter((name) => name.startsWith('flow:notificationPermission')),
+    );
+    expect(permissionEvents).toEqual([permission ? 'flow:notificationPermissionGranted' : 'flow:notificationPermissionDenied']);
     const stored = await app.page.evaluate(async () => (await window.__tallyrow.notifications.readScheduled()).map((lesson: { id: string }) => lesson.id).sort());
     expect(stored).toEqual(['1', '2', '3', '4', '5', '6', '7']);
 
