@@ -43,7 +43,8 @@ const byId = (testId: string) => `[data-testid="${testId}"]`;
 /** From now on, records in the page when the modal layer appears and when it first becomes visible. */
 function watchModalFade(page: Page) {
   return page.evaluate(() => {
-    const seen = ((window as unknown as { modalFade: { shownAt?: number; visibleAt?: number } }).modalFade = {});
+    const seen: { shownAt?: number; visibleAt?: number } = {};
+    (window as unknown as { modalFade: typeof seen }).modalFade = seen;
     const look = () => {
       const layer = document.querySelector('[data-testid="modal"]');
       if (layer) {

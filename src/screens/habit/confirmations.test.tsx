@@ -17,11 +17,11 @@ const MORNINGS = groupFixture(900, { name: 'Mornings', numHabits: 1 });
 const EMPTY = groupFixture(901, { name: 'Empty', numHabits: 0 });
 
 let navigate: ReturnType<typeof vi.spyOn>;
-let serviceNavigate: ReturnType<typeof vi.fn>;
+let serviceNavigate: ReturnType<typeof vi.fn<navigation.Navigate>>;
 
 beforeEach(() => {
   navigate = vi.spyOn(appNavigation, 'navigate').mockImplementation(() => undefined);
-  serviceNavigate = vi.fn();
+  serviceNavigate = vi.fn<navigation.Navigate>();
   navigation.setNavigator(serviceNavigate);
 });
 
