@@ -7,7 +7,8 @@ import { NOT_LOADED, secureStorage } from '../platform/secureStorage';
 import { habitFixture } from '../store/fixtures';
 import * as store from '../store/store';
 import { getStore, initStoreFromStorage, resetStoreForTests, storeStateToStorage } from '../store/store';
-import { createDefaultUser, restore } from './account';
+import { createDefaultUser, logout, restore } from './account';
+import { notificationsRecorder } from '../platform/notifications';
 import { connectForTests, requestRecorder, resetRequestClientForTests } from './request';
 
 const STORED_USER = { id: 31, email: 'e2e@example.org' };
@@ -108,5 +109,13 @@ describe('the anonymous account of a first run', () => {
     const created = analyticsRecorder.events.find((event) => event.name === 'flow:createDefaultUser');
     expect(created?.properties).toEqual({ user: { id: 77, is_default: true } });
     expect(JSON.parse(String(await secureStorage.getItem('trs_auth')))).toEqual({ jwtToken: 'token-77' });
+  });
+});
+
+describe('the log-out', () => {
+  it('cancels the lesson notifications', async () => {
+    notificationsRecorder.clear();
+    await getStore().dispatch(logout({ origin: 'settings' }));
+    expect(notificationsRecorder.cancelled).toEqual(['1', '2', '3', '4', '5', '6', '7']);
   });
 });

@@ -2,7 +2,9 @@
  * Account operations. `restore` brings back the sign-in when the app starts:
  * the stored state when it holds a user, else (with the account service) the
  * stored credentials or a log-in by device id. `createDefaultUser` makes the
- * anonymous account of a first run.
+ * anonymous account of a first run. `logout` signs out on this device;
+ * `deleteAccount` deletes the server account first and signs out only once
+ * the server has answered.
  */
 import { secureStorage } from '../platform/secureStorage';
 import { action } from '../store/actionTypes';
@@ -10,10 +12,12 @@ import { clock } from '../store/clock';
 import type { UserRecord } from '../store/records';
 import { updateStatsAfterDayChange } from '../store/operations/statistics';
 import { baseDateFor } from '../store/slices/user';
-import { getKeyFromICloud } from '../store/storage';
-import { CLOUD_KEYS, SECURE_KEYS } from '../store/storageKeys';
+import { getKeyFromICloud, storage } from '../store/storage';
+import { CLOUD_KEYS, SECURE_KEYS, STORAGE_KEYS } from '../store/storageKeys';
 import { initStoreFromStorage, type StoreOperation } from '../store/store';
 import { captureError, sendEvent, setUser } from '../store/telemetry';
+import { navigate } from './navigation';
+import { cancelLearnNotifications, resetAllHabitNotifications } from './notifications';
 import { request } from './request';
 import { syncData } from './sync';
 
@@ -88,5 +92,45 @@ export function createDefaultUser(): StoreOperation<Promise<void>> {
       captureError(error, { from: 'createDefaultUser' });
       throw error;
     }
+  };
+}
+
+/**
+ * Signs out on this device: the stored state and the record of the shown
+ * explanations go, the lesson notifications are cancelled, the data slices
+ * are emptied and the reminders rebuilt from the emptied store. The offline queue stays; the server is not told, and
+ * nothing navigates. Never rejects.
+ */
+export function logout({ origin = '' }: { origin?: string } = {}): StoreOperation<Promise<void>> {
+  return async (dispatch) => {
+    try {
+      await storage.remove(STORAGE_KEYS.state);
+      await storage.remove(STORAGE_KEYS.infoModals);
+      sendEvent('flow:logout', { origin });
+      cancelLearnNotifications();
+      dispatch(action('CLEAR_DATA'));
+      await resetAllHabitNotifications();
+    } catch (error) {
+      captureError(error, { from: 'logout' });
+    }
+  };
+}
+
+/**
+ * Deletes the server account, then signs out (not awaited) and opens the
+ * first onboarding screen. A failed request, an error answer or no answer at
+ * all (no connection) is reported and leaves the account as it was. Never rejects.
+ */
+export function deleteAccount(): StoreOperation<Promise<void>> {
+  return async (dispatch) => {
+    try {
+      const answer = await request({ url: 'users/', method: 'DELETE' });
+      if (answer === undefined) throw new Error('The server did not answer the account deletion');
+    } catch (error) {
+      captureError(error, { from: 'deleteAccount' });
+      return;
+    }
+    dispatch(logout({ origin: 'delete' })).catch((error: unknown) => captureError(error, { from: 'logout' }));
+    navigate('Onboarding', { screen: 'Intro' });
   };
 }
