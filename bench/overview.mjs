@@ -6,8 +6,8 @@ import { median, percentile } from './browser.mjs';
  * frame with every cell painted, and the longest frame in between: a task
  * longer than a frame shows as a long frame.
  */
-async function timeOpen(page, device) {
-  await page.evaluate(() => {
+async function timeOpen(page, device, entryId = 'overviewTabBarIcon', readySelector = '[data-testid="overviewScreen"] [data-testid="overviewGrid"]', minCells = 360) {
+  await page.evaluate(([readySelector, minCells]) => {
     const probe = (window.__overviewOpen = { frames: [] });
     window.addEventListener(
       'pointerdown',
@@ -17,11 +17,11 @@ async function timeOpen(page, device) {
         const tick = (now) => {
           probe.frames.push(now - last);
           last = now;
-          const grid = document.querySelector('[data-testid="overviewScreen"] [data-testid="overviewGrid"]');
+          const grid = document.querySelector(readySelector);
           const cells = grid ? grid.querySelectorAll('[data-testid^="overviewCell-"]').length : 0;
           const shown = grid && grid.getBoundingClientRect().width > 0 && getComputedStyle(grid).visibility !== 'hidden';
           // This frame shows the cells as they stood at its start; the next one paints them.
-          if (shown && cells >= 360 && probe.cellsAt === undefined) probe.cellsAt = now;
+          if (shown && cells >= minCells && probe.cellsAt === undefined) probe.cellsAt = now;
           else if (probe.cellsAt !== undefined) {
             probe.paintedAt = now;
             return;
@@ -32,8 +32,8 @@ async function timeOpen(page, device) {
       },
       { capture: true, once: true },
     );
-  });
-  const entry = '[data-testid="overviewTabBarIcon"]';
+  }, [readySelector, minCells]);
+  const entry = `[data-testid="${entryId}"]`;
   if (device === 'phone') await page.tap(entry);
   else await page.click(entry);
   const probe = await page.waitForFunction(() => window.__overviewOpen.paintedAt !== undefined && window.__overviewOpen, undefined, { timeout: 10_000 }).then((handle) => handle.jsonValue());
@@ -49,9 +49,15 @@ export function overviewBenchmarks({ openSeededBoard, markFigures }) {
         for (const device of ['phone', 'desktop']) {
           const first = [];
           const later = [];
+          const placeholder = [];
           for (let round = 0; round < 3; round += 1) {
             const { context, page } = await openSeededBoard(browser, url, device);
             await page.waitForTimeout(1500);
+            // What any change of tab costs here: the lessons tab, a placeholder screen, for comparison.
+            placeholder.push(await timeOpen(page, device, 'learnTabBarIcon', '[data-testid="LearnPlaceholder"]', 0));
+            if (device === 'phone') await page.tap('[data-testid="boardTabBarIcon"]');
+            else await page.click('[data-testid="boardTabBarIcon"]');
+            await page.waitForTimeout(800);
             first.push(await timeOpen(page, device));
             if (device === 'phone') await page.tap('[data-testid="boardTabBarIcon"]');
             else await page.click('[data-testid="boardTabBarIcon"]');
@@ -59,7 +65,7 @@ export function overviewBenchmarks({ openSeededBoard, markFigures }) {
             later.push(await timeOpen(page, device));
             await context.close();
           }
-          for (const [open, runs] of [['first', first], ['later', later]]) {
+          for (const [open, runs] of [['placeholder-tab', placeholder], ['first', first], ['later', later]]) {
             lines.push({
               profile: device,
               open,
@@ -67,7 +73,6 @@ export function overviewBenchmarks({ openSeededBoard, markFigures }) {
               medianMs: +median(runs.map((run) => run.openMs)).toFixed(1),
               maxMs: +Math.max(...runs.map((run) => run.openMs)).toFixed(1),
               longestFrameMs: +Math.max(...runs.map((run) => run.longestFrameMs)).toFixed(1),
-              frames: runs[0].frames,
             });
           }
         }

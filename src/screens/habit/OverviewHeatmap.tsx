@@ -10,25 +10,12 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useThemeVariables } from '../../app/theme/useThemeVariables';
 import { clock } from '../../store/clock';
-import { dateToDayString, stringToLocaltimeDate } from '../../store/days';
+import { dateToDayString } from '../../store/days';
 import { random } from '../../store/random';
 import { HeatmapCell } from './HeatmapCell';
 import { useOverviewInputs } from './overviewInputs';
 import { OverviewLegend } from './OverviewLegend';
-import {
-  activeHabits,
-  archivedHabits,
-  CELL_MARGIN,
-  cellDays,
-  countDays,
-  gridGeometry,
-  legendColors,
-  madeUpCounts,
-  MADE_UP_TOTALS,
-  overviewTotals,
-  scaleTop,
-  shadeScale,
-} from './overviewRules';
+import { activeHabits, archivedHabits, CELL_MARGIN, countDays, gridGeometry, madeUpCounts, MADE_UP_TOTALS, overviewTotals, scaleTop, shadeTable, yearDays } from './overviewRules';
 import { OverviewTotalsBand } from './OverviewTotalsBand';
 
 export interface OverviewHeatmapProps {
@@ -43,7 +30,7 @@ function OverviewHeatmapElement({ isFrozen = false }: OverviewHeatmapProps) {
   const today = dateToDayString(new Date(clock.now()));
 
   const grid = useMemo(() => gridGeometry({ width: widthWithoutSidebar, height, orientation, topInset }), [widthWithoutSidebar, height, orientation, topInset]);
-  const days = useMemo(() => cellDays(stringToLocaltimeDate(today), grid.cells), [today, grid.cells]);
+  const days = yearDays(today);
   const active = useMemo(() => activeHabits(habitsEntities), [habitsEntities]);
   const archived = useMemo(() => archivedHabits(habitsEntities, archiveIds), [habitsEntities, archiveIds]);
   const dayCounts = useMemo(() => countDays(dates, days, today), [dates, days, today]);
@@ -52,13 +39,7 @@ function OverviewHeatmapElement({ isFrozen = false }: OverviewHeatmapProps) {
   const counts = madeUp ?? dayCounts.counts;
 
   const top = scaleTop(active.length);
-  // Counts are whole numbers: one colour per count from 0 to the top, shared by every cell.
-  const shades = useMemo(() => {
-    const shade = shadeScale(top);
-    const table = [habitEmptyCellColor];
-    for (let count = 1; count <= top; count++) table.push(shade(count));
-    return { table, legend: legendColors(shade, habitEmptyCellColor) };
-  }, [top, habitEmptyCellColor]);
+  const shades = shadeTable(top, habitEmptyCellColor);
 
   const totals = useMemo(() => {
     const real = overviewTotals({ active, archived, firstMarkedDay: dayCounts.firstMarkedDay, now: new Date(clock.now()) });
@@ -72,7 +53,7 @@ function OverviewHeatmapElement({ isFrozen = false }: OverviewHeatmapProps) {
     const cells = [];
     for (let column = 0; column < grid.perRow; column++) {
       const index = row * grid.perRow + column;
-      const color = shades.table[Math.min(counts[index], top)];
+      const color = shades.byCount[Math.min(counts[index], top)];
       cells.push(<HeatmapCell key={days[index]} color={color} box={box} testID={`overviewCell-${days[index]}`} />);
     }
     rows.push(

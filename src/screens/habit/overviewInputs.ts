@@ -7,11 +7,14 @@
  * while the heatmap is frozen (its tab hidden) every action leaves it so.
  */
 import { useCallback, useRef } from 'react';
+import { whenIdle } from '../../platform/idle';
 import { selectHabitDataSource } from '../../components/hooks';
+import { clock } from '../../store/clock';
+import { dateToDayString } from '../../store/days';
 import { useAppSelector } from '../../store/hooks';
 import type { DatesByHabit, HabitEntity } from '../../store/records';
 import type { RootState } from '../../store/store';
-import { memoizeLast } from './overviewRules';
+import { activeHabits, countDays, memoizeLast, scaleTop, shadeTable, yearDays } from './overviewRules';
 
 export interface OverviewInputs {
   dates: DatesByHabit;
@@ -56,4 +59,43 @@ export function useOverviewInputs(isFrozen: boolean): OverviewInputs {
     [isFrozen],
   );
   return useAppSelector(select);
+}
+
+interface WatchedStore {
+  getState(): RootState;
+  subscribe(listener: () => void): () => void;
+}
+
+/**
+ * Keeps what the heatmap derives from the day maps ready, in the browser's
+ * idle moments: after each change of the maps the counts of the changed maps
+ * and the shades are worked out again, so that opening the overview only adds
+ * them up. Returns the unsubscribe.
+ */
+export function keepOverviewWarm(store: WatchedStore): () => void {
+  let lastDates: DatesByHabit | undefined;
+  let isScheduled = false;
+  let isStopped = false;
+  const warm = () => {
+    isScheduled = false;
+    if (isStopped) return;
+    const state = store.getState();
+    const { dates, habitsEntities } = selectOverviewInputs(state);
+    if (dates === lastDates) return;
+    lastDates = dates;
+    const today = dateToDayString(new Date(clock.now()));
+    countDays(dates, yearDays(today), today);
+    shadeTable(scaleTop(activeHabits(habitsEntities).length), state.variables.habitEmptyCellColor);
+  };
+  const schedule = () => {
+    if (isScheduled) return;
+    isScheduled = true;
+    void whenIdle().then(warm);
+  };
+  schedule();
+  const unsubscribe = store.subscribe(schedule);
+  return () => {
+    isStopped = true;
+    unsubscribe();
+  };
 }

@@ -11,6 +11,17 @@ import { scales } from '../../store/boardConfig';
 import { addDays, dateToDayString, daysBetween, stringToLocaltimeDate } from '../../store/days';
 import type { DatesByHabit, DayString, HabitDayMap, HabitEntity } from '../../store/records';
 
+/** Keeps the last result of `compute` for arguments that are the same by identity. */
+export function memoizeLast<Args extends readonly unknown[], Result>(compute: (...args: Args) => Result): (...args: Args) => Result {
+  let last: { args: Args; result: Result } | undefined;
+  return (...args) => {
+    if (last && last.args.length === args.length && last.args.every((arg, index) => Object.is(arg, args[index]))) return last.result;
+    const result = compute(...args);
+    last = { args, result };
+    return result;
+  };
+}
+
 export interface GridGeometry {
   /** Cells per row. */
   perRow: number;
@@ -57,6 +68,16 @@ export function cellDays(today: Date, cells: number): DayString[] {
   const days: DayString[] = [];
   for (let i = 0; i < cells; i++) days.push(dateToDayString(addDays(today, -i)));
   return days;
+}
+
+/** Days the heatmap counts: the most a grid shows. */
+export const HEATMAP_DAYS = 364;
+
+const yearDaysOf = memoizeLast((today: DayString) => cellDays(stringToLocaltimeDate(today), HEATMAP_DAYS));
+
+/** The 364 days back from `today`, the same list for the same day, so that counts kept for it are found again. */
+export function yearDays(today: DayString): readonly DayString[] {
+  return yearDaysOf(today);
 }
 
 export interface DayCounts {
@@ -143,6 +164,24 @@ export function legendColors(shade: Shade, emptyColor: string): string[] {
   return [emptyColor, ...LEGEND_COUNTS.map((count) => shade(count))];
 }
 
+export interface ShadeTable {
+  /** The colour of each count from 0 to the scale's top. */
+  byCount: readonly string[];
+  legend: readonly string[];
+}
+
+/**
+ * Counts are whole numbers: one colour per count from 0 to `top`, kept for the
+ * same top and empty colour (the lightness correction costs tens of
+ * microseconds a colour).
+ */
+export const shadeTable = memoizeLast((top: number, emptyColor: string): ShadeTable => {
+  const shade = shadeScale(top);
+  const byCount = [emptyColor];
+  for (let count = 1; count <= top; count++) byCount.push(shade(count));
+  return { byCount, legend: legendColors(shade, emptyColor) };
+});
+
 export interface OverviewTotals {
   habits: number;
   doneDays: number;
@@ -210,15 +249,4 @@ export function archivedHabits(habitsEntities: Record<number, HabitEntity>, arch
   const habits: HabitEntity[] = [];
   for (const id of archiveIds) if (habitsEntities[id]) habits.push(habitsEntities[id]);
   return habits;
-}
-
-/** Keeps the last result of `compute` for arguments that are the same by identity. */
-export function memoizeLast<Args extends readonly unknown[], Result>(compute: (...args: Args) => Result): (...args: Args) => Result {
-  let last: { args: Args; result: Result } | undefined;
-  return (...args) => {
-    if (last && last.args.length === args.length && last.args.every((arg, index) => Object.is(arg, args[index]))) return last.result;
-    const result = compute(...args);
-    last = { args, result };
-    return result;
-  };
 }
