@@ -4,7 +4,7 @@ import { dayMap } from '../../store/operations/testStore';
 import { getStore, resetStoreForTests } from '../../store/store';
 import { selectOverviewInputs } from './overviewInputs';
 
-const SAMPLE = { rows: [{ id: 7, isHabit: true }], habitsEntities: { 7: habitFixture(7) }, dates: { 7: dayMap({ '2026-03-12': 'marked' }) } };
+const SAMPLE = { rows: [{ id: 7, isHabit: true as const }], habitsEntities: { 7: habitFixture(7) }, dates: { 7: dayMap({ '2026-03-12': 'marked' }) } };
 
 function inputsWith(user: Record<string, unknown>, { onboarding = false } = {}) {
   resetStoreForTests();
