@@ -257,7 +257,7 @@ describe('the tab bar on a phone', () => {
   it('goes to each area and highlights its entry', async () => {
     const app = await openWithUser('phone', ANONYMOUS);
     for (const [id, placeholder] of [
-      ['overviewTabBarIcon', 'OverviewPlaceholder'],
+      ['overviewTabBarIcon', 'overviewScreen'],
       ['newAccountTabBarIcon', 'NewAccountPlaceholder'],
       ['learnTabBarIcon', 'LearnPlaceholder'],
       ['settingsTabBarIcon', 'SettingsPlaceholder'],
