@@ -22,7 +22,8 @@ import { initStoreFromStorage, type StoreOperation } from '../store/store';
 import { captureError, sendEvent, setUser } from '../store/telemetry';
 import { navigate } from './navigation';
 import { cancelLearnNotifications, resetAllHabitNotifications } from './notifications';
-import { isOnline, request } from './request';
+import { isOnline } from './offlineQueue';
+import { request } from './request';
 import { syncData } from './sync';
 
 /**
