@@ -326,6 +326,64 @@ describe('batched notifications', () => {
   });
 });
 
+describe('the save on leaving the page', () => {
+  it('issues the whole write inside the leave event, overtaking a save in pieces, and writes an unchanged state once', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const store = getStore();
+    await initStoreFromStorage();
+    for (let id = 1; id <= 15; id++) store.dispatch({ type: 'MARK_SUCCESS', date: '2026-03-10', habit: habitFixture(id) });
+    store.dispatch({ type: 'SET_BOARD_FILTER', groupId: 1 });
+    const writes = vi.spyOn(keyValueStore, 'set');
+    const shared = vi.spyOn(sharedPreferences, 'setItem');
+    await vi.advanceTimersByTimeAsync(SAVE_DEBOUNCE_MS);
+    expect(writes).not.toHaveBeenCalled();
+    // The debounced save is cutting its text into pieces when the page goes.
+    store.dispatch({ type: 'SET_BOARD_FILTER', groupId: 2 });
+    window.dispatchEvent(new Event('pagehide'));
+    // Issued before the event returned: nothing awaited comes first.
+    expect(writes.mock.calls.filter(([key]) => key === STORAGE_KEYS.state)).toHaveLength(1);
+    expect(shared.mock.calls.map(([key]) => key)).toContain('trs_state');
+    expect(storedTree().boardFilter).toEqual({ groupId: 2 });
+    await vi.advanceTimersByTimeAsync(SAVE_DEBOUNCE_MS * 2);
+    window.dispatchEvent(new Event('pagehide'));
+    expect(writes.mock.calls.filter(([key]) => key === STORAGE_KEYS.state)).toHaveLength(1);
+    expect(storedTree().boardFilter).toEqual({ groupId: 2 });
+  });
+
+  it('listens to the page unload only while a change waits for the disk, and saves from it', async () => {
+    const store = getStore();
+    await initStoreFromStorage();
+    const unloadListeners = () => {
+      const added = addSpy.mock.calls.filter(([type]) => type === 'beforeunload').length;
+      const removed = removeSpy.mock.calls.filter(([type]) => type === 'beforeunload').length;
+      return added - removed;
+    };
+    const addSpy = vi.spyOn(window, 'addEventListener');
+    const removeSpy = vi.spyOn(window, 'removeEventListener');
+    store.dispatch({ type: 'SET_BOARD_FILTER', groupId: 4 });
+    expect(unloadListeners()).toBe(1);
+    store.dispatch({ type: 'SET_BOARD_FILTER', groupId: 5 });
+    expect(unloadListeners()).toBe(1);
+    await storeStateToStorage();
+    expect(unloadListeners()).toBe(0);
+
+    store.dispatch({ type: 'SET_BOARD_FILTER', groupId: 6 });
+    window.dispatchEvent(new Event('beforeunload'));
+    expect(storedTree().boardFilter).toEqual({ groupId: 6 });
+    expect(unloadListeners()).toBe(0);
+  });
+
+  it('a failed write leaves the change to be written again on leaving', async () => {
+    const store = getStore();
+    await initStoreFromStorage();
+    vi.spyOn(keyValueStore, 'set').mockRejectedValueOnce(new Error('disk full'));
+    store.dispatch({ type: 'SET_BOARD_FILTER', groupId: 7 });
+    await storeStateToStorage();
+    window.dispatchEvent(new Event('pagehide'));
+    expect(storedTree().boardFilter).toEqual({ groupId: 7 });
+  });
+});
+
 describe('the save in pieces', () => {
   it('writes exactly the text of a save made at once', async () => {
     const { serializeState, serializeStateInPieces } = await import('./store');
