@@ -200,6 +200,34 @@ describe('the load', () => {
   });
 });
 
+describe('an unreadable stored text whose backup cannot be written', () => {
+  it('stays as it is through saves and leaving, is reported, and is written over once its backup is in', async () => {
+    const text = '{"rows": [1, 2';
+    await keyValueStore.set(STORAGE_KEYS.state, text);
+    const set = keyValueStore.set.bind(keyValueStore);
+    let isBackupFailing = true;
+    vi.spyOn(keyValueStore, 'set').mockImplementation((key, value) =>
+      key === STORAGE_KEYS.stateBackup && isBackupFailing ? Promise.reject(new Error('quota exceeded')) : set(key, value),
+    );
+    await initStoreFromStorage();
+    getStore().dispatch({ type: 'LOGIN_SUCCESS', user: { id: 12 } });
+    await storeStateToStorage();
+    window.dispatchEvent(new Event('pagehide'));
+    await storeStateToStorage();
+    expect(keyValueStore.getString(STORAGE_KEYS.state)).toBe(text);
+    expect(getStore().getState().user.id).toBe(12);
+    expect(errorReportingRecorder.reports.map((report) => [report.error.message, report.extra.from])).toEqual([
+      [expect.stringContaining('JSON'), 'initStoreFromStorage'],
+      ['quota exceeded', 'initStoreFromStorage'],
+    ]);
+
+    isBackupFailing = false;
+    await storeStateToStorage();
+    expect(keyValueStore.getString(STORAGE_KEYS.stateBackup)).toBe(text);
+    expect(storedTree()).toHaveProperty('user.id', 12);
+  });
+});
+
 describe('the older stored layout', () => {
   it('turns a habits record listing 7 then 3 into two habit rows, with no groups and no habits key', () => {
     const older = { habits: { habits: [7, 3] }, groupsEntities: { 1: groupFixture(1) }, user: { id: 2 }, dates: {} };

@@ -227,8 +227,10 @@ function settleUnloadWatch(): void {
 async function saveState(isInPieces: boolean): Promise<void> {
   cancelPendingSave();
   const ticket = ++saveTicket;
-  // Never write over the stored tree before it has been read back.
+  // Never write over the stored tree before it has been read back, nor over
+  // an unreadable one before it is kept aside.
   if (loading) await loading;
+  if (!(await writeBackup())) return;
   const current = getStore().getState();
   try {
     let text: string;
@@ -290,6 +292,11 @@ function saveOnLeave(): void {
   }
   const current = store.getState();
   if (current === issuedState) return;
+  if (unkeptText !== undefined) {
+    // The backup may still go in before the page does; the stored text stays as it is.
+    void writeBackup();
+    return;
+  }
   cancelPendingSave();
   saveTicket += 1;
   const end = startTiming('tallyrow:save-leave');
@@ -361,11 +368,37 @@ export function initStoreFromStorage(): Promise<void> {
   return loading;
 }
 
+/**
+ * An unreadable stored text that is not yet kept aside under its backup key:
+ * until it is, no save writes over "trs_state", and the app goes on with the
+ * state in memory.
+ */
+let unkeptText: string | undefined;
+let backupWrite: Promise<void> | undefined;
+let hasReportedBackupFailure = false;
+
+/** Writes the backup of the unreadable text (once at a time); resolves whether it is kept. */
+function writeBackup(): Promise<boolean> {
+  const text = unkeptText;
+  if (text === undefined) return Promise.resolve(true);
+  backupWrite ??= storage.set({ key: STORAGE_KEYS.stateBackup, value: text }).then(
+    () => {
+      if (unkeptText === text) unkeptText = undefined;
+      backupWrite = undefined;
+    },
+    (error: unknown) => {
+      backupWrite = undefined;
+      if (!hasReportedBackupFailure) captureError(error, { from: 'initStoreFromStorage', storedLength: text.length });
+      hasReportedBackupFailure = true;
+    },
+  );
+  return backupWrite.then(() => unkeptText === undefined);
+}
+
 /** Keeps an unreadable stored text aside before anything can overwrite it, and says so once. */
 function keepUnreadable(text: string, reason: unknown): void {
-  storage
-    .set({ key: STORAGE_KEYS.stateBackup, value: text })
-    .catch((error: unknown) => captureError(error, { from: 'initStoreFromStorage' }));
+  unkeptText = text;
+  void writeBackup();
   captureError(reason instanceof Error ? reason : new Error('The stored state could not be read'), {
     from: 'initStoreFromStorage',
     storedLength: text.length,
@@ -422,6 +455,9 @@ export function resetStoreForTests(): void {
   hasLoaded = false;
   issuedState = undefined;
   saveTicket = 0;
+  unkeptText = undefined;
+  backupWrite = undefined;
+  hasReportedBackupFailure = false;
   secureToken = undefined;
   secureTokenKnown = false;
 }
