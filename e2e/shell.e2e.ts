@@ -42,7 +42,7 @@ describe.each<ProfileName>(['phone', 'desktop'])('the app shell in the %s profil
   it('opens on the onboarding with empty storage', async () => {
     const app = await newAppPage(profile);
     await app.open();
-    await app.page.waitForSelector('[data-testid="IntroPlaceholder"]');
+    await app.page.waitForSelector('[data-testid="intro"]');
     expect(await currentRoute(app)).toBe('Intro');
     expect(await visible(app, 'tabBar')).toBe(false);
     expect(await visible(app, 'sidebar')).toBe(false);
@@ -54,7 +54,7 @@ describe.each<ProfileName>(['phone', 'desktop'])('the app shell in the %s profil
   it('keeps the onboarding for a launch link, reporting where it came from', async () => {
     const app = await newAppPage(profile);
     await app.open(`?link=${encodeURIComponent('reveriduzur://widget')}`);
-    await app.page.waitForSelector('[data-testid="IntroPlaceholder"]');
+    await app.page.waitForSelector('[data-testid="intro"]');
     await expect.poll(() => eventNames(app)).toContain('flow:Widget');
     expect(await currentRoute(app)).toBe('Intro');
   });
@@ -65,14 +65,14 @@ describe.each<ProfileName>(['phone', 'desktop'])('the app shell in the %s profil
     for (const step of ['OnboardingScience', 'OnboardingStreaks', 'OnboardingBoard', 'OnboardingHabitView', 'OnboardingOverview', 'OnboardingTips', 'Intro']) {
       await navigate(app, 'Onboarding', { screen: step });
       await expect.poll(() => currentRoute(app)).toBe(step);
-      await app.page.locator(`[data-testid="${step}Placeholder"]:visible`).waitFor();
+      await app.page.locator(`[data-testid="${step === 'Intro' ? 'intro' : `${step}Placeholder`}"]:visible`).waitFor();
     }
   });
 
   it('leaves the onboarding for the board once a user arrives', async () => {
     const app = await newAppPage(profile);
     await app.open();
-    await app.page.waitForSelector('[data-testid="IntroPlaceholder"]');
+    await app.page.waitForSelector('[data-testid="intro"]');
     await dispatch(app, { type: 'LOGIN_SUCCESS', user: REGISTERED });
     await app.page.waitForSelector('[data-testid="mainScreen"]');
     expect(await currentRoute(app)).toBe('Main');
@@ -97,8 +97,8 @@ describe.each<ProfileName>(['phone', 'desktop'])('the app shell in the %s profil
     for (const [routeName, [name, params]] of destinations) {
       await navigate(app, name, params);
       await expect.poll(() => currentRoute(app), { timeout: 3000 }).toBe(routeName);
-      // The board is built; the other screens are still placeholders.
-      const shown = routeName === 'Main' ? 'mainScreen' : `${routeName}Placeholder`;
+      // The board and the overview are built; the other screens are still placeholders.
+      const shown = { Main: 'mainScreen', Overview: 'overviewScreen' }[routeName] ?? `${routeName}Placeholder`;
       await app.page.locator(`[data-testid="${shown}"]:visible`).waitFor({ timeout: 3000 });
     }
     // The web view is a screen of every area.
@@ -123,7 +123,7 @@ describe.each<ProfileName>(['phone', 'desktop'])('the app shell in the %s profil
     const reports = await app.page.evaluate(() => window.__tallyrow.errorReporting.reports.map((report: { extra: { from: string } }) => report.extra.from));
     expect(reports.slice(errorMessage)).toEqual(['ErrorBoundary']);
     await app.page.click('[data-testid="overviewTabBarIcon"]');
-    await app.page.waitForSelector('[data-testid="OverviewPlaceholder"]');
+    await app.page.waitForSelector('[data-testid="overviewScreen"]');
   });
 
   const backdropCorner = { position: { x: 5, y: 5 } };
@@ -131,7 +131,7 @@ describe.each<ProfileName>(['phone', 'desktop'])('the app shell in the %s profil
   it('shows the modal its slice names and closes it from the backdrop, the skip explanation only after 2000 ms', async () => {
     const app = await openWithUser(profile, REGISTERED);
     await dispatch(app, { type: 'SHOW_MODAL', modal: 'SkipModal', props: { delay: 500 } });
-    await app.page.waitForSelector('[data-testid="SkipModalPlaceholder"]');
+    await app.page.waitForSelector('[data-testid="SkipModal"]');
     const shownAt = Date.now();
     await app.page.click('[data-testid="modalBackdrop"]', backdropCorner);
     // Only a press well inside the first 2000 ms says something.
@@ -143,7 +143,7 @@ describe.each<ProfileName>(['phone', 'desktop'])('the app shell in the %s profil
 
     // Any other modal closes on the first backdrop press.
     await dispatch(app, { type: 'SHOW_MODAL', modal: 'ResetHabitsModal' });
-    await app.page.waitForSelector('[data-testid="ResetHabitsModalPlaceholder"]');
+    await app.page.waitForSelector('[data-testid="ResetHabitsModal"]');
     await app.page.click('[data-testid="modalBackdrop"]', backdropCorner);
     await app.page.waitForSelector('[data-testid="modal"]', { state: 'detached' });
   });
@@ -257,7 +257,7 @@ describe('the tab bar on a phone', () => {
   it('goes to each area and highlights its entry', async () => {
     const app = await openWithUser('phone', ANONYMOUS);
     for (const [id, placeholder] of [
-      ['overviewTabBarIcon', 'OverviewPlaceholder'],
+      ['overviewTabBarIcon', 'overviewScreen'],
       ['newAccountTabBarIcon', 'NewAccountPlaceholder'],
       ['learnTabBarIcon', 'LearnPlaceholder'],
       ['settingsTabBarIcon', 'SettingsPlaceholder'],

@@ -1,16 +1,24 @@
 /**
  * Account operations. `restore` brings back the sign-in when the app starts:
  * the stored state when it holds a user, else (with the account service) the
- * stored credentials or a log-in by device id.
+ * stored credentials or a log-in by device id. `createDefaultUser` makes the
+ * anonymous account of a first run. `logout` signs out on this device;
+ * `deleteAccount` deletes the server account first and signs out only once
+ * the server has answered.
  */
+import { secureStorage } from '../platform/secureStorage';
 import { action } from '../store/actionTypes';
 import { clock } from '../store/clock';
+import type { UserRecord } from '../store/records';
 import { updateStatsAfterDayChange } from '../store/operations/statistics';
 import { baseDateFor } from '../store/slices/user';
-import { getKeyFromICloud } from '../store/storage';
-import { CLOUD_KEYS } from '../store/storageKeys';
+import { getKeyFromICloud, storage } from '../store/storage';
+import { CLOUD_KEYS, SECURE_KEYS, STORAGE_KEYS } from '../store/storageKeys';
 import { initStoreFromStorage, type StoreOperation } from '../store/store';
-import { captureError, sendEvent } from '../store/telemetry';
+import { captureError, sendEvent, setUser } from '../store/telemetry';
+import { navigate } from './navigation';
+import { cancelLearnNotifications, resetAllHabitNotifications } from './notifications';
+import { request } from './request';
 import { syncData } from './sync';
 
 /**
@@ -38,5 +46,91 @@ export function restore(): StoreOperation<Promise<void>> {
       captureError(error, { from: 'restore1' });
       dispatch(action('RESTORE_SUCCESS'));
     }
+  };
+}
+
+/** Keeps the access token of an account call in the secure store. */
+export async function setJwtTokenToStorage(jwtToken: string): Promise<void> {
+  await secureStorage.setItem(SECURE_KEYS.auth, JSON.stringify({ jwtToken }));
+}
+
+function isUserRecord(answer: unknown): answer is UserRecord {
+  return typeof answer === 'object' && answer !== null && (answer as { id?: unknown }).id !== undefined && (answer as { id?: unknown }).id !== null;
+}
+
+/**
+ * Creates the anonymous account of a first run. It first waits for the
+ * one-time read of the stored state: a stored account that arrives after the
+ * intro's Continue would otherwise be refused (the store then holds the new
+ * user) and written over by the next save. When the store then holds a real
+ * account, nothing is created; the temporary user does not count, so a retry
+ * from the offline queue still upgrades it.
+ *
+ * On any failure, and when the server gives no answer, the user becomes the
+ * temporary user and the failure is reported and passed on.
+ */
+export function createDefaultUser(): StoreOperation<Promise<void>> {
+  return async (dispatch, getState) => {
+    try {
+      await initStoreFromStorage();
+    } catch (error) {
+      captureError(error, { from: 'createDefaultUser' });
+    }
+    const current = getState().user;
+    if (current?.id && !current.tmp) return;
+    try {
+      const answer = await request<unknown>({ url: 'createDefaultUser', method: 'POST', body: {} });
+      if (!isUserRecord(answer)) throw new Error('The server gave no account');
+      if (answer.jwtToken) await setJwtTokenToStorage(answer.jwtToken);
+      dispatch(action('LOGIN_SUCCESS', { user: answer }));
+      setUser(answer);
+      const { jwtToken: _token, ...user } = answer;
+      sendEvent('flow:createDefaultUser', { user });
+    } catch (error) {
+      dispatch(action('CREATE_TMP_USER'));
+      sendEvent('debug:createDefaultUserFailed', { error: String(error), message: error instanceof Error ? error.message : String(error) });
+      captureError(error, { from: 'createDefaultUser' });
+      throw error;
+    }
+  };
+}
+
+/**
+ * Signs out on this device: the stored state and the record of the shown
+ * explanations go, the lesson notifications are cancelled, the data slices
+ * are emptied and the reminders rebuilt from the emptied store. The offline queue stays; the server is not told, and
+ * nothing navigates. Never rejects.
+ */
+export function logout({ origin = '' }: { origin?: string } = {}): StoreOperation<Promise<void>> {
+  return async (dispatch) => {
+    try {
+      await storage.remove(STORAGE_KEYS.state);
+      await storage.remove(STORAGE_KEYS.infoModals);
+      sendEvent('flow:logout', { origin });
+      cancelLearnNotifications();
+      dispatch(action('CLEAR_DATA'));
+      await resetAllHabitNotifications();
+    } catch (error) {
+      captureError(error, { from: 'logout' });
+    }
+  };
+}
+
+/**
+ * Deletes the server account, then signs out (not awaited) and opens the
+ * first onboarding screen. A failed request, an error answer or no answer at
+ * all (no connection) is reported and leaves the account as it was. Never rejects.
+ */
+export function deleteAccount(): StoreOperation<Promise<void>> {
+  return async (dispatch) => {
+    try {
+      const answer = await request({ url: 'users/', method: 'DELETE' });
+      if (answer === undefined) throw new Error('The server did not answer the account deletion');
+    } catch (error) {
+      captureError(error, { from: 'deleteAccount' });
+      return;
+    }
+    dispatch(logout({ origin: 'delete' })).catch((error: unknown) => captureError(error, { from: 'logout' }));
+    navigate('Onboarding', { screen: 'Intro' });
   };
 }
