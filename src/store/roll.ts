@@ -48,7 +48,12 @@ export function foldHabitDays(start: StreakBases, map: HabitDayMap | undefined, 
   return bases;
 }
 
-/** A group's bases with `days` folded in by the group walk's rules: one marked member raises it, a skipped one keeps it. */
+/**
+ * A group's streak bases with `days` folded in by the group walk's rules: one
+ * marked member raises the streak, a skipped one keeps it. The group's total
+ * is its base plus its members' totals, and the members' bases already carry
+ * the folded marks: the group's own total base stays as it is.
+ */
 export function foldGroupDays(start: StreakBases, memberMaps: readonly (HabitDayMap | undefined)[], days: readonly DayString[]): StreakBases {
   const bases = { ...start };
   if (memberMaps.length === 0) return bases;
@@ -56,5 +61,5 @@ export function foldGroupDays(start: StreakBases, memberMaps: readonly (HabitDay
     const entries = memberMaps.map((map) => map?.[day]);
     foldDay(bases, entries.some((entry) => entry?.isMarked) ? 'marked' : entries.some((entry) => entry?.isSkip) ? 'skipped' : 'open');
   }
-  return bases;
+  return { ...bases, baseTotalCount: start.baseTotalCount };
 }

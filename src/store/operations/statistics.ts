@@ -94,7 +94,7 @@ function rollHabit(habit: HabitEntity, days: HabitDayMap | undefined, droppedDay
   return { source: habit, sourceDays: days, habit: rolled, days: kept, dropped };
 }
 
-/** The group's bases with the dropped days folded in by the group walk's rules. */
+/** The group's bases with the dropped days folded in by the group walk's rules (its total base stays: see `foldGroupDays`). */
 function rollGroupBases(group: GroupEntity, members: readonly RolledHabit[], droppedDays: readonly DayString[]): StreakBases {
   return foldGroupDays(basesOf(group), members.map((member) => member.dropped), droppedDays);
 }
