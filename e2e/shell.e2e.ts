@@ -131,7 +131,7 @@ describe.each<ProfileName>(['phone', 'desktop'])('the app shell in the %s profil
   it('shows the modal its slice names and closes it from the backdrop, the skip explanation only after 2000 ms', async () => {
     const app = await openWithUser(profile, REGISTERED);
     await dispatch(app, { type: 'SHOW_MODAL', modal: 'SkipModal', props: { delay: 500 } });
-    await app.page.waitForSelector('[data-testid="SkipModalPlaceholder"]');
+    await app.page.waitForSelector('[data-testid="SkipModal"]');
     const shownAt = Date.now();
     await app.page.click('[data-testid="modalBackdrop"]', backdropCorner);
     // Only a press well inside the first 2000 ms says something.
@@ -143,7 +143,7 @@ describe.each<ProfileName>(['phone', 'desktop'])('the app shell in the %s profil
 
     // Any other modal closes on the first backdrop press.
     await dispatch(app, { type: 'SHOW_MODAL', modal: 'ResetHabitsModal' });
-    await app.page.waitForSelector('[data-testid="ResetHabitsModalPlaceholder"]');
+    await app.page.waitForSelector('[data-testid="ResetHabitsModal"]');
     await app.page.click('[data-testid="modalBackdrop"]', backdropCorner);
     await app.page.waitForSelector('[data-testid="modal"]', { state: 'detached' });
   });

@@ -14,6 +14,8 @@ export const STORAGE_KEYS = {
   stateBackup: 'trs_state_unreadable',
   /** Which explanation modals were shown: `{ skip: true }` once the skip explanation was. */
   infoModals: 'trs_info_modals',
+  /** When the first-mark congratulation last asked for a review: `{ lastReviewRequest: "YYYY-MM-DD" }`. */
+  review: 'trs_review',
   /** The offline queue's three lists. */
   network: 'network',
   /** The push token. */
@@ -54,6 +56,7 @@ export interface KeyValueTypes {
   trs_state: StoredState;
   trs_state_unreadable: string;
   trs_info_modals: { skip?: boolean };
+  trs_review: { lastReviewRequest?: string };
   network: OfflineQueues;
   device_token: string;
   device_id: string;

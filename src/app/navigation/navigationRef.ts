@@ -6,6 +6,7 @@
  */
 import { CommonActions, createNavigationContainerRef } from '@react-navigation/native';
 import { exposeToTests } from '../../platform/testBridge';
+import { setNavigator } from '../../services/navigation';
 
 export type RouteParams = Record<string, unknown> | undefined;
 
@@ -42,6 +43,8 @@ export const appNavigation: AppNavigation = {
   },
   canGoBack: () => navigationRef.isReady() && navigationRef.canGoBack(),
 };
+
+setNavigator(appNavigation.navigate);
 
 /**
  * The back button's default: the focused navigator goes back when one can;

@@ -4,6 +4,8 @@ import { DateInfo } from '../../screens/habit/DateInfo';
 import { DeleteAccountModal } from '../../screens/habit/DeleteAccountModal';
 import { DeleteGroupModal } from '../../screens/habit/DeleteGroupModal';
 import { DeleteHabitModal } from '../../screens/habit/DeleteHabitModal';
+import { FirstMarkModal } from '../../screens/habit/FirstMarkModal';
+import { InfoModal } from '../../screens/habit/InfoModal';
 import { ResetHabitModal } from '../../screens/habit/ResetHabitModal';
 import { ResetHabitsModal } from '../../screens/habit/ResetHabitsModal';
 import { SendFeedbackModal } from '../../screens/habit/SendFeedbackModal';
@@ -14,6 +16,8 @@ import { Showcase } from '../../screens/settings/Showcase';
 import type { ModalContentProps, PopupContentProps, SheetContentProps } from './contentProps';
 
 export const MODAL_CONTENTS: Readonly<Record<string, ComponentType<ModalContentProps>>> = {
+  InfoModal,
+  FirstMarkModal,
   ReviewModal: SendReviewModal,
   SendFeedbackModal,
   SkipModal,

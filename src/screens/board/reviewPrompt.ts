@@ -6,8 +6,8 @@
  * invitation to the tutorial 10 s after the last activity on the board, until
  * the tutorial has been seen once.
  */
-import { Linking } from 'react-native';
 import { requestInAppReview } from '../../platform/inAppReview';
+import { links } from '../../platform/links';
 import { clock } from '../../store/clock';
 import { dateToDayString, format } from '../../store/days';
 import { isMac } from '../../store/device';
@@ -85,7 +85,7 @@ export function setHasViewedTutorial(): Promise<void> {
 export function reviewApp({ appStore = false, origin }: { appStore?: boolean; origin?: string } = {}): void {
   try {
     if (appStore) {
-      Linking.openURL(STORE_REVIEW_URL).catch(() => undefined);
+      links.openURL(STORE_REVIEW_URL).catch(() => undefined);
       setHasReviewed().catch((error: unknown) => captureError(error, { from: 'reviewApp' }));
       sendEvent('action:review', { os: 'android', origin: origin ?? 'menu' });
       return;

@@ -1,7 +1,24 @@
-/** The delete-habit confirmation. Not built yet: a placeholder stands in. */
+/** Confirms deleting a habit with all its days; afterwards the board is shown. */
 import type { ModalContentProps } from '../../app/overlays/contentProps';
-import { PlaceholderOverlay } from '../PlaceholderOverlay';
+import { getCatalogue } from '../../i18n';
+import { useAppDispatch } from '../../store/hooks';
+import { deleteHabit } from '../../store/operations/habits';
+import { ConfirmationModal } from './ConfirmationModal';
 
-export function DeleteHabitModal(_props: ModalContentProps) {
-  return <PlaceholderOverlay name="DeleteHabitModal" />;
+const catalogue = getCatalogue();
+
+export function DeleteHabitModal({ habitId, navigation, hideModal }: ModalContentProps) {
+  const dispatch = useAppDispatch();
+  return (
+    <ConfirmationModal
+      modalKey="DeleteHabitModal"
+      title={catalogue.CONFIRM_DELETE_HABIT}
+      paragraphs={[catalogue.CONFIRM_DELETE_TEXT, catalogue.CONSIDER_ARCHIVE]}
+      confirmLabel={catalogue.DELETE}
+      onConfirm={() => dispatch(deleteHabit(habitId as number))}
+      navigateTo={['MainStack', { screen: 'Main' }]}
+      navigation={navigation}
+      hideModal={hideModal}
+    />
+  );
 }

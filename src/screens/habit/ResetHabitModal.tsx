@@ -1,7 +1,23 @@
-/** The reset-one-habit confirmation. Not built yet: a placeholder stands in. */
+/** Confirms emptying one habit's history and statistics; afterwards the board is shown. */
 import type { ModalContentProps } from '../../app/overlays/contentProps';
-import { PlaceholderOverlay } from '../PlaceholderOverlay';
+import { getCatalogue } from '../../i18n';
+import { useAppDispatch } from '../../store/hooks';
+import { resetHabits } from '../../store/operations/habits';
+import { ConfirmationModal } from './ConfirmationModal';
 
-export function ResetHabitModal(_props: ModalContentProps) {
-  return <PlaceholderOverlay name="ResetHabitModal" />;
+const catalogue = getCatalogue();
+
+export function ResetHabitModal({ habitId, navigation, hideModal }: ModalContentProps) {
+  const dispatch = useAppDispatch();
+  return (
+    <ConfirmationModal
+      modalKey="ResetHabitModal"
+      title={catalogue.CONFIRM_RESET_HABIT}
+      confirmLabel={catalogue.RESET}
+      onConfirm={() => dispatch(resetHabits({ habitId: habitId as number }))}
+      navigateTo={['Main']}
+      navigation={navigation}
+      hideModal={hideModal}
+    />
+  );
 }

@@ -1,7 +1,23 @@
-/** The reset-all-habits confirmation. Not built yet: a placeholder stands in. */
+/** Confirms emptying every habit's history; "Main" from the account screen is the root's, already shown. */
 import type { ModalContentProps } from '../../app/overlays/contentProps';
-import { PlaceholderOverlay } from '../PlaceholderOverlay';
+import { getCatalogue } from '../../i18n';
+import { useAppDispatch } from '../../store/hooks';
+import { resetHabits } from '../../store/operations/habits';
+import { ConfirmationModal } from './ConfirmationModal';
 
-export function ResetHabitsModal(_props: ModalContentProps) {
-  return <PlaceholderOverlay name="ResetHabitsModal" />;
+const catalogue = getCatalogue();
+
+export function ResetHabitsModal({ navigation, hideModal }: ModalContentProps) {
+  const dispatch = useAppDispatch();
+  return (
+    <ConfirmationModal
+      modalKey="ResetHabitsModal"
+      title={catalogue.APP_A_CONFIRM_RESET_HABITS}
+      confirmLabel={catalogue.APP_A_RESET_HABITS}
+      onConfirm={() => dispatch(resetHabits())}
+      navigateTo={['Main']}
+      navigation={navigation}
+      hideModal={hideModal}
+    />
+  );
 }

@@ -1,7 +1,27 @@
-/** The request for a store review. Not built yet: a placeholder stands in. */
+/** Asks a user who enjoys the app for a review in the store; "maybe later" only closes it. */
 import type { ModalContentProps } from '../../app/overlays/contentProps';
-import { PlaceholderOverlay } from '../PlaceholderOverlay';
+import { getCatalogue } from '../../i18n';
+import { useAppDispatch } from '../../store/hooks';
+import { hideModal as hideModalAction } from '../../store/slices/interface';
+import { reviewApp } from '../board/reviewPrompt';
+import { ReviewBox } from './ReviewBox';
+
+const catalogue = getCatalogue();
 
 export function SendReviewModal(_props: ModalContentProps) {
-  return <PlaceholderOverlay name="SendReviewModal" />;
+  const dispatch = useAppDispatch();
+  const send = () => {
+    dispatch(hideModalAction());
+    reviewApp({ appStore: true, origin: 'modal' });
+  };
+  return (
+    <ReviewBox
+      testID="ReviewModal"
+      texts={[catalogue.MODAL_SEND_REVIEW]}
+      buttons={[
+        { message: catalogue.MODAL_SEND_REVIEW_SEND, onPress: send, testID: 'sendReview' },
+        { message: catalogue.MODAL_SEND_FEEDBACK_4, onPress: () => dispatch(hideModalAction()), testID: 'maybeLater' },
+      ]}
+    />
+  );
 }
