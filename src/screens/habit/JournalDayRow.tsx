@@ -19,7 +19,7 @@ import { colorNameOf, isWeekend, shouldFontColorBeLight } from '../board/boardRu
 import { useCellState } from '../board/cellSubscriptions';
 import { selectCellEntry, selectHabitColor } from '../board/cellSelectors';
 import { runDayTap, showDayEditor } from './dayTaps';
-import { journalLabel } from './journalRules';
+import { journalCellLines, journalLabel } from './journalRules';
 import { useDayColor } from './useDayColor';
 
 export interface JournalPalette {
@@ -68,12 +68,10 @@ function JournalDayRowElement({ habitId, date, index, blockSize, placeholder, pa
   }, [dispatch, habitId, date]);
 
   const isFirst = index === 0;
-  const lines = {
-    borderColor: palette.border,
-    borderTopWidth: isFirst ? StyleSheet.hairlineWidth : 0,
-    borderRightWidth: placeholder || !isMarked ? StyleSheet.hairlineWidth : 0,
-    borderBottomWidth: placeholder || !(isMarked || isSkip) ? StyleSheet.hairlineWidth : 0,
-  };
+  // A plain row draws every line: it shows no state yet.
+  const drawn = journalCellLines(index, placeholder ? undefined : entry);
+  const line = (isDrawn: boolean) => (isDrawn ? StyleSheet.hairlineWidth : 0);
+  const lines = { borderColor: palette.border, borderTopWidth: line(drawn.top), borderRightWidth: line(drawn.right), borderBottomWidth: line(drawn.bottom) };
   const noteLines = { borderColor: palette.border, borderTopWidth: isFirst ? StyleSheet.hairlineWidth : 0, borderBottomWidth: StyleSheet.hairlineWidth };
   const label = journalLabel(stringToLocaltimeDate(date));
   const cellID = `journalDay${habitId}_${date}`;

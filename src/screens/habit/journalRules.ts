@@ -35,3 +35,15 @@ export function journalLabel(date: Date): string {
   const day = date.getDate();
   return day === 1 ? `${format(date, 'MMM ', 'en')}1` : String(day);
 }
+
+export interface JournalCellLines {
+  top: boolean;
+  right: boolean;
+  bottom: boolean;
+}
+
+/** A day cell's lines: the top on the first row only; a marked day none on its right or bottom, a skipped day none on its bottom. */
+export function journalCellLines(index: number, entry: { isMarked?: boolean; isSkip?: boolean } | undefined): JournalCellLines {
+  const isMarked = Boolean(entry?.isMarked);
+  return { top: index === 0, right: !isMarked, bottom: !(isMarked || entry?.isSkip) };
+}
