@@ -3,10 +3,14 @@
  * ahead) at the bottom and older ones above. Scrolling up loads 29 weeks more
  * at a time and, once the list reaches beyond the local year of days, asks the
  * server for the habit's whole history.
+ *
+ * The list is flipped (its first week at the bottom), which the recycling
+ * list measures wrongly in the browser: it reads its rows' places from the
+ * screen, where the flip turns them round. The toolkit's own list measures by
+ * layout, and every row is one block high, so it needs no measuring at all.
  */
-import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { shallowEqual } from 'react-redux';
 import { useStateSelector } from '../../components/hooks';
 import { TallyrowText } from '../../components/TallyrowText';
@@ -21,6 +25,9 @@ import { CalendarDayCell, type DayCellPalette } from './CalendarDayCell';
 import { CalendarHeader } from './CalendarHeader';
 import { buildWeeks, calendarCellIndex, rebuildForFirstDay, shouldFetchHistory, type CalendarBuild, type CalendarWeek } from './calendarRules';
 import { useScrollTicks } from './useScrollTicks';
+
+/** Weeks drawn with the first frame: a screen's height of them. */
+const ROWS_AT_FIRST = 12;
 
 export interface HabitPageProps {
   habitId: number;
@@ -105,11 +112,12 @@ export function HabitCalendar({ habitId, placeholder }: HabitPageProps) {
     setBuild(next);
   }, [dispatch, habitId]);
 
-  const list = useRef<FlashListRef<CalendarWeek>>(null);
+  const list = useRef<FlatList<CalendarWeek>>(null);
+  const hasHabit = Boolean(habit);
   useEffect(() => {
-    if (!isMac() || !habit) return undefined;
-    return reverseWheel(list.current?.getNativeScrollRef() as never);
-  }, [Boolean(habit)]);
+    if (!isMac() || !hasHabit) return undefined;
+    return reverseWheel(list.current?.getScrollableNode() as never);
+  }, [hasHabit]);
   const onScroll = useScrollTicks(variables.blockSize);
   const scrollToNewest = useCallback(() => list.current?.scrollToOffset({ offset: 0, animated: true }), []);
 
@@ -123,6 +131,8 @@ export function HabitCalendar({ habitId, placeholder }: HabitPageProps) {
     [habitId, variables.width, variables.blockSize, isPlaceholder, stablePalette],
   );
   const keyExtractor = useCallback((week: CalendarWeek) => `${habitId}${week[0].date}`, [habitId]);
+  const rowHeight = variables.blockSize;
+  const getItemLayout = useCallback((_weeks: ArrayLike<CalendarWeek> | null | undefined, index: number) => ({ length: rowHeight, offset: rowHeight * index, index }), [rowHeight]);
 
   if (!habit) return null;
   const accent = scales[colorNameOf(habit.color)][3];
@@ -135,17 +145,20 @@ export function HabitCalendar({ habitId, placeholder }: HabitPageProps) {
       </Pressable>
       <CalendarHeader firstDayOfTheWeek={firstDayOfTheWeek} width={variables.width} accent={accent} border={variables.border} />
       <View style={styles.list} testID={`calendarList${habitId}`}>
-        <FlashList
+        <FlatList
           ref={list}
           data={build.weeks}
           renderItem={renderItem}
           keyExtractor={keyExtractor}
+          getItemLayout={getItemLayout}
           extraData={renderItem}
           inverted
           onEndReached={loadMoreData}
           onEndReachedThreshold={0.5}
-          onScroll={onScroll as (event: NativeSyntheticEvent<NativeScrollEvent>) => void}
+          onScroll={onScroll}
           scrollEventThrottle={16}
+          initialNumToRender={ROWS_AT_FIRST}
+          windowSize={5}
           showsVerticalScrollIndicator={false}
         />
       </View>

@@ -98,7 +98,7 @@ describe('the habit screen', () => {
     // A download that no longer holds the record while the row still stands.
     act(() => {
       const { 1: _gone, ...rest } = store.getState().habitsEntities;
-      store.dispatch({ type: 'FETCH_HABITS_SUCCESS', habitsHash: rest, rows: store.getState().rows, groupsHash: {} });
+      store.dispatch({ type: 'FETCH_HABITS_SUCCESS', habitsHash: rest, rows: store.getState().rows as never, groupsHash: {} });
     });
     expect(screen.getByTestId('habitStackEdit').innerHTML).toContain(scales.green[2]);
   });

@@ -56,7 +56,7 @@ describe('a mark before the day window', () => {
     expect(requestRecorder.handedOn.map((call) => [call.action, (call.body as { date?: string }).date])).toContainEqual(['MARK', old]);
     // Nothing folds the old day into the bases here: the window's own count stands.
     expect(state().habitsEntities[1].totalCount).toBe(3);
-    store.dispatch({ type: 'FETCH_HABITS_SUCCESS', rows: state().rows, habitsHash: { 1: { ...state().habitsEntities[1], baseTotalCount: 4, totalCount: 4 } }, groupsHash: {} });
+    store.dispatch({ type: 'FETCH_HABITS_SUCCESS', rows: state().rows as never, habitsHash: { 1: { ...state().habitsEntities[1], baseTotalCount: 4, totalCount: 4 } }, groupsHash: {} });
     expect(state().habitsEntities[1].totalCount).toBe(4);
   });
 });
