@@ -23,6 +23,7 @@ import { action } from '../../store/actionTypes';
 import { isMac } from '../../store/device';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { RootState } from '../../store/store';
+import { useIdleTurn } from '../board/idleTurns';
 import { HabitCalendar } from './HabitCalendar';
 import { accentColor, chooseView, emptyVisitedSets, followHabit, haveSameIds, indicatorBarWidth, pageList, planPage, VIEWS, type HabitView } from './habitStackRules';
 import { HabitYearView } from './HabitYearView';
@@ -46,6 +47,18 @@ const PAGES: Record<HabitView, ComponentType<{ habitId: number; placeholder?: bo
 };
 
 const renderNoTabBar = () => null;
+
+/**
+ * A page of the pager. A neighbour waits for an idle moment before it is
+ * built, so that opening the screen or turning a page costs only the page in
+ * view; a page that becomes the one in view is built at once.
+ */
+function HabitPage({ view, habitId, placeholder, isCurrent }: { view: HabitView; habitId: number; placeholder: boolean; isCurrent: boolean }) {
+  const hasTurn = useIdleTurn(isCurrent);
+  if (!hasTurn && !isCurrent) return null;
+  const Page = PAGES[view];
+  return <Page habitId={habitId} placeholder={placeholder} />;
+}
 
 export function HabitStack() {
   const navigation = useNavigation<{ goBack(): void; canGoBack(): boolean; navigate(route: string, params?: object): void }>();
@@ -134,8 +147,7 @@ export function HabitStack() {
     const habitId = Number(page.key);
     const plan = planPage(pageIds.indexOf(habitId), currentIndex, selectedTab, habitId, visited.current);
     if (!plan) return null;
-    const Page = PAGES[plan.view];
-    return <Page key={`${plan.view}${habitId}`} habitId={habitId} placeholder={plan.placeholder} />;
+    return <HabitPage key={`${plan.view}${habitId}`} view={plan.view} habitId={habitId} placeholder={plan.placeholder} isCurrent={habitId === currentId} />;
   };
 
   if (currentIndex < 0) return <View style={styles.screen} testID="HabitStack" />;
