@@ -42,7 +42,7 @@ describe.each<ProfileName>(['phone', 'desktop'])('the app shell in the %s profil
   it('opens on the onboarding with empty storage', async () => {
     const app = await newAppPage(profile);
     await app.open();
-    await app.page.waitForSelector('[data-testid="IntroPlaceholder"]');
+    await app.page.waitForSelector('[data-testid="intro"]');
     expect(await currentRoute(app)).toBe('Intro');
     expect(await visible(app, 'tabBar')).toBe(false);
     expect(await visible(app, 'sidebar')).toBe(false);
@@ -54,7 +54,7 @@ describe.each<ProfileName>(['phone', 'desktop'])('the app shell in the %s profil
   it('keeps the onboarding for a launch link, reporting where it came from', async () => {
     const app = await newAppPage(profile);
     await app.open(`?link=${encodeURIComponent('reveriduzur://widget')}`);
-    await app.page.waitForSelector('[data-testid="IntroPlaceholder"]');
+    await app.page.waitForSelector('[data-testid="intro"]');
     await expect.poll(() => eventNames(app)).toContain('flow:Widget');
     expect(await currentRoute(app)).toBe('Intro');
   });
@@ -65,14 +65,14 @@ describe.each<ProfileName>(['phone', 'desktop'])('the app shell in the %s profil
     for (const step of ['OnboardingScience', 'OnboardingStreaks', 'OnboardingBoard', 'OnboardingHabitView', 'OnboardingOverview', 'OnboardingTips', 'Intro']) {
       await navigate(app, 'Onboarding', { screen: step });
       await expect.poll(() => currentRoute(app)).toBe(step);
-      await app.page.locator(`[data-testid="${step}Placeholder"]:visible`).waitFor();
+      await app.page.locator(`[data-testid="${step === 'Intro' ? 'intro' : `${step}Placeholder`}"]:visible`).waitFor();
     }
   });
 
   it('leaves the onboarding for the board once a user arrives', async () => {
     const app = await newAppPage(profile);
     await app.open();
-    await app.page.waitForSelector('[data-testid="IntroPlaceholder"]');
+    await app.page.waitForSelector('[data-testid="intro"]');
     await dispatch(app, { type: 'LOGIN_SUCCESS', user: REGISTERED });
     await app.page.waitForSelector('[data-testid="mainScreen"]');
     expect(await currentRoute(app)).toBe('Main');

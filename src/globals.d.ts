@@ -22,3 +22,9 @@ interface ImportMetaEnv {
   /** The app's package name in the platform's store, for its review page. */
   readonly VITE_GOOGLE_PACKAGE_NAME?: string;
 }
+interface ImportMetaEnv {
+  /** The server's base address. */
+  readonly VITE_API_URL?: string;
+  /** The production server's host name; any other server marks the build as a development one. */
+  readonly VITE_PRODUCTION_HOST?: string;
+}

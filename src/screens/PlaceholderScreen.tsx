@@ -1,6 +1,6 @@
 /**
  * Stands in for a screen that is not built yet: its route name and a back
- * control, nothing more. Each such screen's own file renders it until the
+ * control (going back one screen unless the screen says where), nothing more. Each such screen's own file renders it until the
  * screen lands.
  */
 import { useNavigation, useRoute } from '@react-navigation/native';
@@ -8,12 +8,13 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useThemeVariables } from '../app/theme/useThemeVariables';
 import { TallyrowText } from '../components/TallyrowText';
 
-export function PlaceholderScreen() {
+export function PlaceholderScreen({ onBack }: { onBack?: () => void } = {}) {
   const route = useRoute();
   const navigation = useNavigation();
   const { background, mainDark } = useThemeVariables();
   const goBack = () => {
-    if (navigation.canGoBack()) navigation.goBack();
+    if (onBack) onBack();
+    else if (navigation.canGoBack()) navigation.goBack();
   };
   return (
     <View style={[styles.screen, { backgroundColor: background }]} testID={`${route.name}Placeholder`}>

@@ -3,9 +3,13 @@ import { analyticsRecorder } from '../platform/analytics';
 import { cloudKeyStoreCalls } from '../platform/cloudKeyStore';
 import { errorReportingRecorder } from '../platform/errorReporting';
 import { keyValueStore } from '../platform/keyValueStore';
+import { NOT_LOADED, secureStorage } from '../platform/secureStorage';
+import { habitFixture } from '../store/fixtures';
 import * as store from '../store/store';
-import { getStore, resetStoreForTests } from '../store/store';
-import { restore } from './account';
+import { getStore, initStoreFromStorage, resetStoreForTests, storeStateToStorage } from '../store/store';
+import { createDefaultUser, logout, restore } from './account';
+import { notificationsRecorder } from '../platform/notifications';
+import { connectForTests, requestRecorder, resetRequestClientForTests } from './request';
 
 const STORED_USER = { id: 31, email: 'e2e@example.org' };
 
@@ -51,5 +55,67 @@ describe('the restore of the sign-in', () => {
     vi.spyOn(store, 'initStoreFromStorage').mockRejectedValue(new Error('storage gone'));
     expect(await runRestore()).toEqual(['RESTORE_SUCCESS']);
     expect(errorReportingRecorder.reports.map((report) => report.extra.from)).toEqual(['restore1']);
+  });
+});
+
+describe('the anonymous account of a first run', () => {
+  const STORED_HABIT = habitFixture(7, { name: 'Stretch' });
+  const accountCalls = () => requestRecorder.handedOn.filter((call) => call.url === 'createDefaultUser').length;
+
+  /** Holds the one-time read of the stored state at the secure store, as a slow start does, until `release` is called. */
+  function holdStoredStateRead(): () => void {
+    let release!: (token: string | undefined) => void;
+    vi.spyOn(secureStorage, 'peek').mockReturnValue(NOT_LOADED);
+    vi.spyOn(secureStorage, 'getItem').mockReturnValue(new Promise((resolve) => (release = resolve)));
+    return () => release(undefined);
+  }
+
+  beforeEach(() => {
+    resetRequestClientForTests();
+  });
+
+  it('waits for a stored account that arrives after Continue, keeps its habits and creates none', async () => {
+    await keyValueStore.set('trs_state', JSON.stringify({ user: STORED_USER, rows: [{ id: 7, isHabit: true }], habitsEntities: { 7: STORED_HABIT }, dates: {} }));
+    const release = holdStoredStateRead();
+    const reading = initStoreFromStorage();
+    const creating = getStore().dispatch(createDefaultUser());
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(accountCalls()).toBe(0);
+    release();
+    await Promise.all([reading, creating]);
+    expect(accountCalls()).toBe(0);
+    expect(getStore().getState().user.id).toBe(31);
+    expect(getStore().getState().habitsEntities[7]?.name).toBe('Stretch');
+    await storeStateToStorage();
+    const saved = JSON.parse(String(keyValueStore.getString('trs_state')));
+    expect(saved.user.id).toBe(31);
+    expect(Object.keys(saved.habitsEntities)).toEqual(['7']);
+  });
+
+  it('without a stored account asks once; with no server the user is the temporary one and the failure is passed on', async () => {
+    await expect(getStore().dispatch(createDefaultUser())).rejects.toThrow();
+    expect(accountCalls()).toBe(1);
+    expect(getStore().getState().user).toEqual({ tmp: true, id: 'tmp' });
+    expect(eventNames()).toContain('debug:createDefaultUserFailed');
+    expect(errorReportingRecorder.reports.map((report) => report.extra.from)).toEqual(['createDefaultUser']);
+  });
+
+  it('upgrades the temporary user: it takes the account the server makes', async () => {
+    getStore().dispatch({ type: 'CREATE_TMP_USER' });
+    const account = { id: 77, is_default: true, jwtToken: 'token-77' };
+    connectForTests(() => Promise.resolve({ status: 200, text: JSON.stringify(account) }));
+    await getStore().dispatch(createDefaultUser());
+    expect(getStore().getState().user).toMatchObject({ id: 77, tmp: false, jwtToken: 'token-77' });
+    const created = analyticsRecorder.events.find((event) => event.name === 'flow:createDefaultUser');
+    expect(created?.properties).toEqual({ user: { id: 77, is_default: true } });
+    expect(JSON.parse(String(await secureStorage.getItem('trs_auth')))).toEqual({ jwtToken: 'token-77' });
+  });
+});
+
+describe('the log-out', () => {
+  it('cancels the lesson notifications', async () => {
+    notificationsRecorder.clear();
+    await getStore().dispatch(logout({ origin: 'settings' }));
+    expect(notificationsRecorder.cancelled).toEqual(['1', '2', '3', '4', '5', '6', '7']);
   });
 });

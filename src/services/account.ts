@@ -1,20 +1,23 @@
 /**
  * Account operations. `restore` brings back the sign-in when the app starts:
  * the stored state when it holds a user, else (with the account service) the
- * stored credentials or a log-in by device id. `logout` signs out on this
- * device; `deleteAccount` deletes the server account first and signs out only
- * once the server has answered.
+ * stored credentials or a log-in by device id. `createDefaultUser` makes the
+ * anonymous account of a first run. `logout` signs out on this device;
+ * `deleteAccount` deletes the server account first and signs out only once
+ * the server has answered.
  */
+import { secureStorage } from '../platform/secureStorage';
 import { action } from '../store/actionTypes';
 import { clock } from '../store/clock';
+import type { UserRecord } from '../store/records';
 import { updateStatsAfterDayChange } from '../store/operations/statistics';
 import { baseDateFor } from '../store/slices/user';
 import { getKeyFromICloud, storage } from '../store/storage';
-import { CLOUD_KEYS, STORAGE_KEYS } from '../store/storageKeys';
+import { CLOUD_KEYS, SECURE_KEYS, STORAGE_KEYS } from '../store/storageKeys';
 import { initStoreFromStorage, type StoreOperation } from '../store/store';
-import { captureError, sendEvent } from '../store/telemetry';
+import { captureError, sendEvent, setUser } from '../store/telemetry';
 import { navigate } from './navigation';
-import { resetAllHabitNotifications } from './notifications';
+import { cancelLearnNotifications, resetAllHabitNotifications } from './notifications';
 import { request } from './request';
 import { syncData } from './sync';
 
@@ -46,10 +49,56 @@ export function restore(): StoreOperation<Promise<void>> {
   };
 }
 
+/** Keeps the access token of an account call in the secure store. */
+export async function setJwtTokenToStorage(jwtToken: string): Promise<void> {
+  await secureStorage.setItem(SECURE_KEYS.auth, JSON.stringify({ jwtToken }));
+}
+
+function isUserRecord(answer: unknown): answer is UserRecord {
+  return typeof answer === 'object' && answer !== null && (answer as { id?: unknown }).id !== undefined && (answer as { id?: unknown }).id !== null;
+}
+
+/**
+ * Creates the anonymous account of a first run. It first waits for the
+ * one-time read of the stored state: a stored account that arrives after the
+ * intro's Continue would otherwise be refused (the store then holds the new
+ * user) and written over by the next save. When the store then holds a real
+ * account, nothing is created; the temporary user does not count, so a retry
+ * from the offline queue still upgrades it.
+ *
+ * On any failure, and when the server gives no answer, the user becomes the
+ * temporary user and the failure is reported and passed on.
+ */
+export function createDefaultUser(): StoreOperation<Promise<void>> {
+  return async (dispatch, getState) => {
+    try {
+      await initStoreFromStorage();
+    } catch (error) {
+      captureError(error, { from: 'createDefaultUser' });
+    }
+    const current = getState().user;
+    if (current?.id && !current.tmp) return;
+    try {
+      const answer = await request<unknown>({ url: 'createDefaultUser', method: 'POST', body: {} });
+      if (!isUserRecord(answer)) throw new Error('The server gave no account');
+      if (answer.jwtToken) await setJwtTokenToStorage(answer.jwtToken);
+      dispatch(action('LOGIN_SUCCESS', { user: answer }));
+      setUser(answer);
+      const { jwtToken: _token, ...user } = answer;
+      sendEvent('flow:createDefaultUser', { user });
+    } catch (error) {
+      dispatch(action('CREATE_TMP_USER'));
+      sendEvent('debug:createDefaultUserFailed', { error: String(error), message: error instanceof Error ? error.message : String(error) });
+      captureError(error, { from: 'createDefaultUser' });
+      throw error;
+    }
+  };
+}
+
 /**
  * Signs out on this device: the stored state and the record of the shown
- * explanations go, the data slices are emptied and the reminders rebuilt from
- * the emptied store. The offline queue stays; the server is not told, and
+ * explanations go, the lesson notifications are cancelled, the data slices
+ * are emptied and the reminders rebuilt from the emptied store. The offline queue stays; the server is not told, and
  * nothing navigates. Never rejects.
  */
 export function logout({ origin = '' }: { origin?: string } = {}): StoreOperation<Promise<void>> {
@@ -58,6 +107,7 @@ export function logout({ origin = '' }: { origin?: string } = {}): StoreOperatio
       await storage.remove(STORAGE_KEYS.state);
       await storage.remove(STORAGE_KEYS.infoModals);
       sendEvent('flow:logout', { origin });
+      cancelLearnNotifications();
       dispatch(action('CLEAR_DATA'));
       await resetAllHabitNotifications();
     } catch (error) {

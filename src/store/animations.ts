@@ -17,8 +17,9 @@ interface BoardSource {
   dates: DatesByHabit;
 }
 
-function sourceOf(state: RootState): BoardSource {
-  return state.onboarding.active ? state.onboarding : state;
+/** The tutorial's sample board for a tap on it while the tutorial runs; the user's own board for every other change. */
+function sourceOf(state: RootState, isSampleBoard: boolean): BoardSource {
+  return isSampleBoard && state.onboarding.active ? state.onboarding : state;
 }
 
 export function isDayComplete(source: BoardSource, day: DayString): boolean {
@@ -29,13 +30,13 @@ export function isDayComplete(source: BoardSource, day: DayString): boolean {
   });
 }
 
-export function updateAnimationsAfterMark({ date }: { date: DayString }): StoreOperation {
+export function updateAnimationsAfterMark({ date, isSampleBoard = false }: { date: DayString; isSampleBoard?: boolean }): StoreOperation {
   return (dispatch, getState) => {
     const state = getState();
     const now = new Date(clock.now());
     const daysAgo = daysBetween(stringToLocaltimeDate(date), now);
     if (daysAgo > state.variables.visibleDays) return;
-    const source = sourceOf(state);
+    const source = sourceOf(state, isSampleBoard);
     const next: AnimationsState = structuredClone(state.animations);
     const isComplete = isDayComplete(source, date);
     next.completedDays[date] = isComplete;

@@ -46,6 +46,8 @@ export const SHARED_KEYS = {
 export const SECURE_KEYS = {
   /** The access token of the signed-in user. */
   jwtToken: 'jwtToken',
+  /** {jwtToken} as JSON, written by every successful account call; nothing reads it back. */
+  auth: 'trs_auth',
 } as const;
 
 /** Cloud key store key of the access token. */

@@ -196,8 +196,14 @@ describe('the variables reducer taking in a stored state', () => {
     expect(record.blockSize).toBe(Math.floor((1600 - 88) / record.totalNumBlocks));
   });
 
-  it('draws a board stored mid-onboarding as the onboarding board', () => {
-    expect(run(TABLET_LANDSCAPE, [stored({ onboarding: true })])).toMatchObject({ onboarding: true, blockSize: 73 });
+  // The sample board is never restored: a tree stored mid-onboarding must not
+  // leave the user's board at the tutorial's block size.
+  it.each<[string, VariablesAction[], boolean, number]>([
+    ['stored mid-onboarding, restored after a restart', [stored({ onboarding: true })], false, 67],
+    ['stored with the normal sizes, restored while the onboarding runs', [{ type: 'INIT_ONBOARDING' }, stored({ onboarding: false })], true, 73],
+    ['stored mid-onboarding, restored while the onboarding runs', [{ type: 'INIT_ONBOARDING' }, stored({ onboarding: true })], true, 73],
+  ])('sizes a board %s for the onboarding only while it runs', (_case, actions, onboarding, blockSize) => {
+    expect(run(TABLET_LANDSCAPE, actions)).toMatchObject({ onboarding, blockSize });
   });
 });
 

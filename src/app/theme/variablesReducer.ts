@@ -93,8 +93,10 @@ export function createVariablesReducer(display: DisplayMetrics): VariablesReduce
         // The stored choice counts only when it names a theme; otherwise follow the system.
         const themeSetByUser = stored?.themeSetByUser === true && storedTheme !== undefined;
         const theme = storedTheme !== undefined && themeSetByUser ? storedTheme : state.systemTheme;
-        // A board stored mid-onboarding is drawn as the onboarding board again.
-        const onboarding = stored?.onboarding === true;
+        // The sample board is never restored, so the stored sizes of a tree
+        // saved mid-onboarding do not count: the onboarding sizes stay only
+        // while the onboarding runs now.
+        const onboarding = state.onboarding;
         return withFields(regenerate(theme, onboarding), { theme, systemTheme: state.systemTheme, themeSetByUser, onboarding });
       }
 

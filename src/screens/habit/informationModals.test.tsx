@@ -32,9 +32,10 @@ const stored = (key: string) => {
   return text === undefined ? undefined : (JSON.parse(text) as unknown);
 };
 
-async function skipDay(harness: OperationsHarness, day: string) {
+/** A skip by a tap on the board, or on the tutorial's sample board. */
+async function skipDay(harness: OperationsHarness, day: string, isSampleBoard = false) {
   await act(async () => {
-    await harness.store.dispatch(skip(day, 1));
+    await harness.store.dispatch(skip(day, 1, false, isSampleBoard));
     await settle();
   });
 }
@@ -65,7 +66,7 @@ describe('the skip explanation', () => {
   it('never comes with a skip on the sample board, nor records itself', async () => {
     const harness = await drawHost();
     act(() => void harness.store.dispatch({ type: 'INIT_ONBOARDING', rows: [{ id: 1, isHabit: true }], habitsEntities: { 1: READ }, dates: {} }));
-    await skipDay(harness, '2026-03-11');
+    await skipDay(harness, '2026-03-11', true);
     expect(harness.state().modal.display).toBe(false);
     expect(stored(STORAGE_KEYS.infoModals)).toBeUndefined();
   });

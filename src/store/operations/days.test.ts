@@ -107,12 +107,12 @@ describe('mark', () => {
     expect(analyticsRecorder.events.filter((event) => event.name === 'action:review')).toHaveLength(3);
   });
 
-  it('during the onboarding changes only the sample board and sends only its event', async () => {
+  it('on the tutorial board changes only the sample board and sends only its event', async () => {
     const { store, trace, state } = await setUpStore(board());
     store.dispatch({ type: 'INIT_ONBOARDING', rows: [{ id: 500, isHabit: true }], habitsEntities: { 500: habitFixture(500) }, dates: {} });
     store.dispatch({ type: 'FETCHING_HABITS', spinner: null });
     trace.length = 0;
-    store.dispatch(mark(TODAY, 500, 'android'));
+    store.dispatch(mark(TODAY, 500, 'android', false, true));
     expect(trace).toEqual(['event action:onboardingMark', 'ONBOARDING_MARK_SUCCESS', 'UPDATE_ANIMATIONS']);
     expect(getPendingActions()).toEqual([]);
     expect(state().dates).toEqual({});
@@ -177,11 +177,11 @@ describe('unmark', () => {
     expect(trace).toContain('request UNMARK');
   });
 
-  it('during the onboarding clears the sample day only', async () => {
+  it('on the tutorial board clears the sample day only', async () => {
     const { store, trace } = await setUpStore(board());
     store.dispatch({ type: 'INIT_ONBOARDING', rows: [], habitsEntities: { 500: habitFixture(500) }, dates: {} });
     trace.length = 0;
-    store.dispatch(unmark(TODAY, 500));
+    store.dispatch(unmark(TODAY, 500, false, true));
     expect(trace).toEqual(['ONBOARDING_UNMARK_SUCCESS', 'UPDATE_ANIMATIONS']);
   });
 });
@@ -204,11 +204,11 @@ describe('skip', () => {
     expect(trace).not.toContain('SHOW_MODAL');
   });
 
-  it('during the onboarding skips the sample day only, without event or explanation', async () => {
+  it('on the tutorial board skips the sample day only, without event or explanation', async () => {
     const { store, trace } = await setUpStore(board());
     store.dispatch({ type: 'INIT_ONBOARDING', rows: [], habitsEntities: { 500: habitFixture(500) }, dates: {} });
     trace.length = 0;
-    await store.dispatch(skip(TODAY, 500));
+    await store.dispatch(skip(TODAY, 500, false, true));
     expect(trace).toEqual(['ONBOARDING_SKIP_SUCCESS']);
   });
 

@@ -6,6 +6,11 @@
  *
  * While a download of all habits runs, the day changes made meanwhile are also
  * kept in a pending list, which the download replays on the fetched data.
+ *
+ * Only the tutorial board's own taps say `isSampleBoard`: while the tutorial
+ * runs they change its sample board and nothing else. Every other caller (the
+ * board, a widget tap, a reminder's button) changes the user's own habit,
+ * tutorial or not: the sample habits share their ids with real ones.
  */
 import { hasPendingDataToSync, request, type ServerRequest } from '../../services/request';
 import { cancelTodayNotification } from '../../services/notifications';
@@ -69,6 +74,11 @@ function checkDay(date: DayString): void {
   if (!isDayString(date)) throw new Error(`Not a day: ${JSON.stringify(date)}`);
 }
 
+/** The sample habit a tutorial tap is on; none when the tutorial is over or holds no such habit. */
+function sampleHabitOf(state: RootState, habitId: number): HabitEntity | undefined {
+  return state.onboarding.active ? state.onboarding.habitsEntities[habitId] : undefined;
+}
+
 function habitOf(habits: Readonly<Record<number, HabitEntity>>, habitId: number): HabitEntity {
   const habit = habits[habitId];
   if (!habit) throw new Error(`There is no habit ${habitId}`);
@@ -89,20 +99,22 @@ function followUp(work: Promise<unknown>, from: string): void {
  * Marks the day done. `device` names where the change was made; the desktop
  * build always tells the server "macOS". A day already marked is left alone.
  */
-export function mark(date: DayString, habitId: number, device?: string, enqueue = false): StoreOperation {
+export function mark(date: DayString, habitId: number, device?: string, enqueue = false, isSampleBoard = false): StoreOperation {
   return (dispatch, getState) => {
     try {
       checkDay(date);
       const state = getState();
+      if (isSampleBoard) {
+        const sample = sampleHabitOf(state, habitId);
+        if (!sample) return;
+        sendEvent('action:onboardingMark');
+        dispatch(action('ONBOARDING_MARK_SUCCESS', { date, habit: sample }));
+        dispatch(updateAnimationsAfterMark({ date, isSampleBoard: true }));
+        return;
+      }
       const sentDevice = isMac() ? 'macOS' : device;
       const body: Record<string, unknown> = { date, habit_id: habitId };
       if (sentDevice !== undefined) body.device = sentDevice;
-      if (state.onboarding.active) {
-        sendEvent('action:onboardingMark');
-        dispatch(action('ONBOARDING_MARK_SUCCESS', { date, habit: habitOf(state.onboarding.habitsEntities, habitId) }));
-        dispatch(updateAnimationsAfterMark({ date }));
-        return;
-      }
       recordPending(state, { action: 'mark', date, habit_id: habitId, ...(sentDevice === undefined ? {} : { device: sentDevice }) });
       if (state.dates[habitId]?.[date]?.isMarked) return;
       const habit = habitOf(state.habitsEntities, habitId);
@@ -123,17 +135,19 @@ export function mark(date: DayString, habitId: number, device?: string, enqueue 
 }
 
 /** Clears a mark or a skip; an open day is cleared all the same. */
-export function unmark(date: DayString, habitId: number, enqueue = false): StoreOperation {
+export function unmark(date: DayString, habitId: number, enqueue = false, isSampleBoard = false): StoreOperation {
   return (dispatch, getState) => {
     try {
       checkDay(date);
       const state = getState();
-      const body = { date, habit_id: habitId };
-      if (state.onboarding.active) {
-        dispatch(action('ONBOARDING_UNMARK_SUCCESS', { date, habit: habitOf(state.onboarding.habitsEntities, habitId) }));
+      if (isSampleBoard) {
+        const sample = sampleHabitOf(state, habitId);
+        if (!sample) return;
+        dispatch(action('ONBOARDING_UNMARK_SUCCESS', { date, habit: sample }));
         dispatch(updateAnimationsAfterUnmark({ date }));
         return;
       }
+      const body = { date, habit_id: habitId };
       recordPending(state, { action: 'unmark', date, habit_id: habitId });
       const habit = habitOf(state.habitsEntities, habitId);
       dispatch(unmarkSuccess(date, habit));
@@ -153,16 +167,17 @@ export function unmark(date: DayString, habitId: number, enqueue = false): Store
  * Marks the day skipped. The first skip ever also opens the explanation of
  * skips. A skip by hand leaves `last_action` where it was.
  */
-export function skip(date: DayString, habitId: number, updateLastAction = false): StoreOperation<Promise<void>> {
+export function skip(date: DayString, habitId: number, updateLastAction = false, isSampleBoard = false): StoreOperation<Promise<void>> {
   return async (dispatch, getState) => {
     try {
       checkDay(date);
       const state = getState();
-      const body = { date, habit_id: habitId };
-      if (state.onboarding.active) {
-        dispatch(action('ONBOARDING_SKIP_SUCCESS', { date, habit: habitOf(state.onboarding.habitsEntities, habitId) }));
+      if (isSampleBoard) {
+        const sample = sampleHabitOf(state, habitId);
+        if (sample) dispatch(action('ONBOARDING_SKIP_SUCCESS', { date, habit: sample }));
         return;
       }
+      const body = { date, habit_id: habitId };
       recordPending(state, { action: 'skip', date, habit_id: habitId });
       const habit = habitOf(state.habitsEntities, habitId);
       const habitDates = state.dates[habitId];
