@@ -6,19 +6,17 @@
  */
 import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import Animated, { interpolateColor, useAnimatedStyle } from 'react-native-reanimated';
+import Animated from 'react-native-reanimated';
 import { shallowEqual } from 'react-redux';
-import { ms } from '../../components/scale';
 import { TallyrowText } from '../../components/TallyrowText';
-import { fontFamily } from '../../fonts';
 import { haptics } from '../../platform/haptics';
 import { scales } from '../../store/boardConfig';
 import { stringToLocaltimeDate } from '../../store/days';
 import { useAppDispatch } from '../../store/hooks';
 import type { DayString } from '../../store/records';
-import { AnimatedTriangle } from '../board/AnimatedTriangle';
 import { colorNameOf, isWeekend, shouldFontColorBeLight } from '../board/boardRules';
 import { useCellState } from '../board/cellSubscriptions';
+import { SimpleTriangle } from '../board/SimpleTriangle';
 import { selectCellEntry, selectHabitColor } from '../board/cellSelectors';
 import { calendarCellDelay, calendarLabel } from './calendarRules';
 import { runDayTap, showDayEditor } from './dayTaps';
@@ -39,11 +37,9 @@ interface CalendarDayCellProps {
   height: number;
   placeholder: boolean;
   palette: DayCellPalette;
-  /** The moment the list was built; a day after it is in the future. */
-  now: number;
 }
 
-function CalendarDayCellElement({ habitId, date, index, width, height, placeholder, palette, now }: CalendarDayCellProps) {
+function CalendarDayCellElement({ habitId, date, index, width, height, placeholder, palette }: CalendarDayCellProps) {
   const dispatch = useAppDispatch();
   const { entry, habitColor } = useCellState(
     habitId,
@@ -52,19 +48,15 @@ function CalendarDayCellElement({ habitId, date, index, width, height, placehold
     shallowEqual,
   );
   const moment = stringToLocaltimeDate(date);
-  const isFuture = moment.getTime() > now;
+  const isFuture = moment.getTime() > Date.now();
   const scale = scales[colorNameOf(habitColor)];
   const isMarked = Boolean(entry?.isMarked);
   const isSkip = Boolean(entry?.isSkip);
   const base = isFuture ? palette.border : isWeekend(date) ? palette.weekendBackground : palette.cellBackground;
   const contrast = isFuture ? palette.black : shouldFontColorBeLight(isMarked ? entry?.color : base) ? scale[0] : scale[scale.length - 1];
   const entryColor = entry?.color ?? base;
-  const progress = useDayColor({ placeholder: placeholder && !isFuture, shouldRun: !isFuture, color: entry?.color, delay: calendarCellDelay(index), duration: 400 });
+  const fade = useDayColor({ placeholder: placeholder && !isFuture, shouldRun: !isFuture, delay: calendarCellDelay(index), duration: 400 });
   const { black } = palette;
-  const squareStyle = useAnimatedStyle(() => ({ backgroundColor: interpolateColor(progress.value, [0, 1], [base, entryColor]) }), [base, entryColor]);
-  const triangleStyle = useAnimatedStyle(() => ({ borderLeftColor: interpolateColor(progress.value, [0, 1], [base, entryColor]) }), [base, entryColor]);
-  const labelStyle = useAnimatedStyle(() => ({ color: interpolateColor(progress.value, [0, 1], [black, isMarked ? contrast : black]) }), [black, isMarked, contrast]);
-  const valueStyle = useAnimatedStyle(() => ({ color: interpolateColor(progress.value, [0, 1], [base, isMarked ? contrast : black]) }), [base, isMarked, contrast, black]);
 
   const onPress = useCallback(() => {
     haptics.trigger('impactHeavy');
@@ -76,29 +68,39 @@ function CalendarDayCellElement({ habitId, date, index, width, height, placehold
 
   const label = calendarLabel(moment);
   const testID = `calendarDay${habitId}_${date}`;
+  const plainLabel = (
+    <TallyrowText type="h4" style={[styles.label, { color: black }]}>
+      {label}
+    </TallyrowText>
+  );
   if (placeholder && !isFuture) {
     return (
       <View testID={testID} style={[styles.cell, { width, height, backgroundColor: base }]}>
-        <TallyrowText type="h4" style={[styles.label, { color: black }]}>
-          {label}
-        </TallyrowText>
+        {plainLabel}
       </View>
     );
   }
   const value = entry?.value;
+  const hasValue = value !== undefined && value !== null && value !== '';
+  // A future day stays plain: its colours never run in.
+  const hasLayer = !isFuture && entry !== undefined;
+  const textColor = isMarked ? contrast : black;
   return (
-    <Pressable testID={testID} accessibilityLabel={`a${testID}`} onPress={onPress} onLongPress={onLongPress} style={{ width, height }}>
-      <Animated.View style={[styles.cell, { width, height }, isSkip ? { backgroundColor: base } : squareStyle]}>
-        {isSkip ? <AnimatedTriangle width={width} height={height} color={triangleStyle} style={styles.triangle} /> : null}
-        <Animated.Text style={[styles.label, styles.labelText, labelStyle]} allowFontScaling={false}>
-          {label}
-        </Animated.Text>
-        {value !== undefined && value !== null && value !== '' ? (
-          <Animated.Text style={[styles.value, valueStyle]} allowFontScaling={false}>
-            {String(value)}
-          </Animated.Text>
-        ) : null}
-      </Animated.View>
+    <Pressable testID={testID} accessibilityLabel={`a${testID}`} onPress={onPress} onLongPress={onLongPress} style={[styles.cell, { width, height, backgroundColor: base }]}>
+      {plainLabel}
+      {hasLayer ? (
+        <Animated.View style={[StyleSheet.absoluteFill, isSkip ? undefined : { backgroundColor: entryColor }, fade]} pointerEvents="none">
+          {isSkip ? <SimpleTriangle width={width} height={height} color={entryColor} /> : null}
+          <TallyrowText type="h4" style={[styles.label, { color: textColor }]}>
+            {label}
+          </TallyrowText>
+          {hasValue ? (
+            <TallyrowText type="h3" style={[styles.value, { color: textColor }]}>
+              {String(value)}
+            </TallyrowText>
+          ) : null}
+        </Animated.View>
+      ) : null}
     </Pressable>
   );
 }
@@ -107,8 +109,6 @@ export const CalendarDayCell = memo(CalendarDayCellElement);
 
 const styles = StyleSheet.create({
   cell: { overflow: 'hidden' },
-  triangle: { position: 'absolute', top: 0, right: 0 },
   label: { position: 'absolute', top: 0, right: 4 },
-  labelText: { fontSize: ms(10), lineHeight: ms(20), fontFamily: fontFamily('Roboto-Medium') },
-  value: { position: 'absolute', left: 4, bottom: 0, fontSize: ms(14), lineHeight: ms(20), fontWeight: '800', fontFamily: fontFamily('AvenirNextLTPro-Regular') },
+  value: { position: 'absolute', left: 4, bottom: 0, fontWeight: '800' },
 });

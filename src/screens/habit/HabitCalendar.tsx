@@ -23,7 +23,7 @@ import type { FirstDayOfTheWeek } from '../../store/records';
 import { colorNameOf } from '../board/boardRules';
 import { CalendarDayCell, type DayCellPalette } from './CalendarDayCell';
 import { CalendarHeader } from './CalendarHeader';
-import { buildWeeks, calendarCellIndex, rebuildForFirstDay, shouldFetchHistory, type CalendarBuild, type CalendarWeek } from './calendarRules';
+import { buildWeeks, calendarCellIndex, rebuildForFirstDay, reuseWeeks, shouldFetchHistory, type CalendarBuild, type CalendarWeek } from './calendarRules';
 import { useScrollTicks } from './useScrollTicks';
 
 /** Weeks drawn with the first frame: a screen's height of them. */
@@ -45,7 +45,6 @@ interface WeekRowProps {
 }
 
 const CalendarWeekRow = memo(function CalendarWeekRow({ habitId, week, rowIndex, cellWidth, height, placeholder, palette }: WeekRowProps) {
-  const now = Date.now();
   return (
     <View style={styles.week}>
       {week.map((day, dayInWeek) => (
@@ -58,7 +57,6 @@ const CalendarWeekRow = memo(function CalendarWeekRow({ habitId, week, rowIndex,
           height={height}
           placeholder={placeholder}
           palette={palette}
-          now={now}
         />
       ))}
     </View>
@@ -98,7 +96,10 @@ export function HabitCalendar({ habitId, placeholder }: HabitPageProps) {
   useEffect(() => {
     if (builtFor.current === firstDayOfTheWeek) return;
     builtFor.current = firstDayOfTheWeek;
-    setBuild((current) => rebuildForFirstDay(current.start, new Date(), firstDayOfTheWeek));
+    setBuild((current) => {
+      const next = rebuildForFirstDay(current.start, new Date(), firstDayOfTheWeek);
+      return { ...next, weeks: reuseWeeks(next.weeks, current.weeks) };
+    });
   }, [firstDayOfTheWeek]);
 
   const hasAllDates = habit?.hasAllDates ?? false;
@@ -109,7 +110,7 @@ export function HabitCalendar({ habitId, placeholder }: HabitPageProps) {
     const now = new Date();
     const next = buildWeeks(current.start, now, firstDay);
     if (shouldFetchHistory(next.start, now, hasAll)) void dispatch(fetchHabitDates(habitId));
-    setBuild(next);
+    setBuild({ ...next, weeks: reuseWeeks(next.weeks, current.weeks) });
   }, [dispatch, habitId]);
 
   const list = useRef<FlatList<CalendarWeek>>(null);

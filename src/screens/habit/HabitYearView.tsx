@@ -4,13 +4,14 @@
  * streak, total count and completion rate. It reads the tutorial's sample
  * board while the tutorial runs, and changes nothing.
  */
-import { memo } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
 import { shallowEqual } from 'react-redux';
 import { useStateSelector } from '../../components/hooks';
 import { TallyrowText } from '../../components/TallyrowText';
 import { getCatalogue } from '../../i18n';
+import { whenIdle } from '../../platform/idle';
 import { isRtl } from '../../store/device';
 import { useAppSelector } from '../../store/hooks';
 import type { HabitDayMap } from '../../store/records';
@@ -25,6 +26,26 @@ const catalogue = getCatalogue();
 const TOP_INSET = initialWindowMetrics?.insets.top ?? 0;
 
 const EMPTY_DAYS: HabitDayMap = {};
+
+/** Rows of the grid drawn with the page, and rows added at each idle moment after it. */
+const FIRST_ROWS = 4;
+const ROWS_PER_TURN = 3;
+
+/** How many of the grid's cells are drawn: a few rows at once, the others a few at a time when the browser is idle. */
+function useCellsInTurns(perRow: number, count: number): number {
+  const [drawn, setDrawn] = useState(perRow * FIRST_ROWS);
+  useEffect(() => {
+    if (drawn >= count) return undefined;
+    let isLive = true;
+    void whenIdle().then(() => {
+      if (isLive) setDrawn((current) => Math.min(count, current + perRow * ROWS_PER_TURN));
+    });
+    return () => {
+      isLive = false;
+    };
+  }, [drawn, count, perRow]);
+  return Math.min(drawn, count);
+}
 
 function Statistic({ value, color, label, fontSize, labelSize, testID }: { value: string; color: string; label: string; fontSize: number; labelSize: number; testID: string }) {
   return (
@@ -56,9 +77,14 @@ function HabitYearViewElement({ habitId, placeholder = false }: HabitPageProps) 
     shallowEqual,
   );
   const window = useWindowDimensions();
-  if (!habit) return null;
   const layout = yearGridLayout({ orientation, widthWithoutSidebar: variables.widthWithoutSidebar, window, topInset: TOP_INSET });
-  const grid = yearGridDays(layout.count);
+  const drawnCells = useCellsInTurns(layout.perRow, layout.count);
+  // The colours run in from when the page is first shown in full, whatever row a cell is drawn with.
+  const shownAt = useRef<number | undefined>(undefined);
+  if (!placeholder && shownAt.current === undefined) shownAt.current = Date.now();
+  if (!habit) return null;
+  const grid = yearGridDays(layout.count).slice(0, drawnCells);
+  const elapsed = shownAt.current === undefined ? 0 : Date.now() - shownAt.current;
   const rate = habit.yearComplRate;
   return (
     <View style={styles.page} testID={`habitYearView${habitId}`}>
@@ -73,7 +99,7 @@ function HabitYearViewElement({ habitId, placeholder = false }: HabitPageProps) 
       <ScrollView>
         <View style={[styles.grid, { width: layout.perRow * (layout.width + 2) }]} testID={`yearGrid${habitId}`}>
           {grid.map((day, index) => (
-            <YearGridCell key={day} entry={days[day]} width={layout.width} height={layout.height} emptyColor={variables.habitEmptyCellColor} index={index} placeholder={placeholder} />
+            <YearGridCell key={day} entry={days[day]} width={layout.width} height={layout.height} emptyColor={variables.habitEmptyCellColor} delay={Math.max(0, 5 * index - elapsed)} placeholder={placeholder} />
           ))}
         </View>
         <View style={styles.stats}>

@@ -5,7 +5,7 @@
  */
 import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import Animated, { interpolateColor, useAnimatedStyle } from 'react-native-reanimated';
+import Animated from 'react-native-reanimated';
 import { shallowEqual } from 'react-redux';
 import { ms } from '../../components/scale';
 import { TallyrowText } from '../../components/TallyrowText';
@@ -14,9 +14,9 @@ import { scales } from '../../store/boardConfig';
 import { stringToLocaltimeDate } from '../../store/days';
 import { useAppDispatch } from '../../store/hooks';
 import type { DayString } from '../../store/records';
-import { AnimatedTriangle } from '../board/AnimatedTriangle';
 import { colorNameOf, isWeekend, shouldFontColorBeLight } from '../board/boardRules';
 import { useCellState } from '../board/cellSubscriptions';
+import { SimpleTriangle } from '../board/SimpleTriangle';
 import { selectCellEntry, selectHabitColor } from '../board/cellSelectors';
 import { runDayTap, showDayEditor } from './dayTaps';
 import { journalCellLines, journalLabel } from './journalRules';
@@ -55,9 +55,7 @@ function JournalDayRowElement({ habitId, date, index, blockSize, placeholder, pa
   const dark = scale[scale.length - 1];
   const labelColor = shouldFontColorBeLight(isMarked ? entry?.color : base) ? light : dark;
   const valueColor = shouldFontColorBeLight(entryColor) ? light : dark;
-  const progress = useDayColor({ placeholder, shouldRun: Boolean(entry?.color), color: entry?.color, delay: 35 * index, duration: 500, isLinear: true });
-  const squareStyle = useAnimatedStyle(() => ({ backgroundColor: interpolateColor(progress.value, [0, 1], [base, entryColor]) }), [base, entryColor]);
-  const triangleStyle = useAnimatedStyle(() => ({ borderLeftColor: interpolateColor(progress.value, [0, 1], [base, entryColor]) }), [base, entryColor]);
+  const fade = useDayColor({ placeholder, shouldRun: Boolean(entry?.color), delay: 35 * index, duration: 500, isLinear: true });
 
   const onPress = useCallback(() => {
     haptics.trigger('impactHeavy');
@@ -89,20 +87,23 @@ function JournalDayRowElement({ habitId, date, index, blockSize, placeholder, pa
     );
   }
   const value = entry?.value;
+  const hasValue = value !== undefined && value !== null && value !== '';
   return (
     <View style={[styles.row, { height: blockSize }]}>
-      <Pressable testID={cellID} accessibilityLabel={`a${cellID}`} onPress={onPress} onLongPress={openEditor}>
-        <Animated.View style={[{ width: blockSize, height: blockSize }, lines, isSkip ? { backgroundColor: base } : squareStyle]}>
-          {isSkip ? <AnimatedTriangle width={blockSize} height={blockSize} color={triangleStyle} style={styles.triangle} /> : null}
-          <TallyrowText type="h4" style={[styles.label, { color: labelColor }]}>
-            {label}
+      <Pressable testID={cellID} accessibilityLabel={`a${cellID}`} onPress={onPress} onLongPress={openEditor} style={[{ width: blockSize, height: blockSize, backgroundColor: base }, lines]}>
+        {entry?.color ? (
+          <Animated.View style={[StyleSheet.absoluteFill, isSkip ? undefined : { backgroundColor: entryColor }, fade]} pointerEvents="none">
+            {isSkip ? <SimpleTriangle width={blockSize} height={blockSize} color={entryColor} /> : null}
+          </Animated.View>
+        ) : null}
+        <TallyrowText type="h4" style={[styles.label, { color: labelColor }]}>
+          {label}
+        </TallyrowText>
+        {hasValue ? (
+          <TallyrowText type="h3" style={[styles.value, { color: valueColor }]}>
+            {String(value)}
           </TallyrowText>
-          {value !== undefined && value !== null && value !== '' ? (
-            <TallyrowText type="h3" style={[styles.value, { color: valueColor }]}>
-              {String(value)}
-            </TallyrowText>
-          ) : null}
-        </Animated.View>
+        ) : null}
       </Pressable>
       <Pressable testID={noteID} accessibilityLabel={`a${noteID}`} onPress={openEditor} style={[styles.note, noteLines]}>
         <TallyrowText type="h3" numberOfLines={2} ellipsizeMode="tail" style={[styles.noteText, { color: palette.primary }]}>
@@ -117,7 +118,6 @@ export const JournalDayRow = memo(JournalDayRowElement);
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
-  triangle: { position: 'absolute', top: 0, right: 0 },
   label: { position: 'absolute', top: 0, right: 4 },
   value: { position: 'absolute', left: 4, bottom: 0, fontWeight: '800' },
   note: { flex: 1, justifyContent: 'center', paddingHorizontal: 10 },

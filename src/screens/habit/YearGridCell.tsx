@@ -5,9 +5,9 @@
  */
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Animated, { interpolateColor, useAnimatedStyle } from 'react-native-reanimated';
+import Animated from 'react-native-reanimated';
 import type { DayEntry } from '../../store/records';
-import { AnimatedTriangle } from '../board/AnimatedTriangle';
+import { SimpleTriangle } from '../board/SimpleTriangle';
 import { useDayColor } from './useDayColor';
 
 interface YearGridCellProps {
@@ -15,28 +15,29 @@ interface YearGridCellProps {
   width: number;
   height: number;
   emptyColor: string;
-  index: number;
+  /** Milliseconds before its colour runs in. */
+  delay: number;
   placeholder: boolean;
 }
 
-function YearGridCellElement({ entry, width, height, emptyColor, index, placeholder }: YearGridCellProps) {
-  const color = entry?.color ?? emptyColor;
-  const progress = useDayColor({ placeholder, shouldRun: Boolean(entry?.color), color: entry?.color, delay: 5 * index, duration: 200 });
+function YearGridCellElement({ entry, width, height, emptyColor, delay, placeholder }: YearGridCellProps) {
+  const color = entry?.color;
+  const fade = useDayColor({ placeholder, shouldRun: Boolean(color), delay, duration: 200 });
   const size = { width, height };
-  const squareStyle = useAnimatedStyle(() => ({ backgroundColor: interpolateColor(progress.value, [0, 1], [emptyColor, color]) }), [emptyColor, color]);
-  const triangleStyle = useAnimatedStyle(() => ({ borderLeftColor: interpolateColor(progress.value, [0, 1], [emptyColor, color]) }), [emptyColor, color]);
-  if (!entry) return <View style={[styles.cell, size, { backgroundColor: emptyColor }]} />;
-  if (entry.isSkip) {
-    return (
-      <View style={[styles.cell, size, { backgroundColor: emptyColor }]}>
-        <AnimatedTriangle width={width} height={height} color={triangleStyle} />
-      </View>
-    );
-  }
-  return <Animated.View style={[styles.cell, size, squareStyle]} />;
+  const layer = !placeholder && color ? (
+    <Animated.View style={[StyleSheet.absoluteFill, entry?.isSkip ? undefined : { backgroundColor: color }, fade]} pointerEvents="none">
+      {entry?.isSkip ? <SimpleTriangle width={width} height={height} color={color} /> : null}
+    </Animated.View>
+  ) : null;
+  return <View style={[styles.cell, size, { backgroundColor: emptyColor }]}>{layer}</View>;
 }
 
-export const YearGridCell = memo(YearGridCellElement);
+// The delay counts only at the cell's first full showing: a later one alone draws nothing new.
+export const YearGridCell = memo(
+  YearGridCellElement,
+  (before, after) =>
+    before.entry === after.entry && before.width === after.width && before.height === after.height && before.emptyColor === after.emptyColor && before.placeholder === after.placeholder,
+);
 
 const styles = StyleSheet.create({
   cell: { margin: 1, overflow: 'hidden' },

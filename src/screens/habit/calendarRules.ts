@@ -80,3 +80,12 @@ export function calendarLabel(date: Date, language?: string): string {
   const day = date.getDate();
   return day === 1 ? `${format(date, 'MMM ', language)}1` : String(day);
 }
+
+/** The new weeks, with each week that the old list held already taken from it, so that its row is not drawn again. */
+export function reuseWeeks(next: CalendarWeek[], previous: readonly CalendarWeek[]): CalendarWeek[] {
+  const known = new Map(previous.map((week) => [week[0].date, week]));
+  return next.map((week) => {
+    const old = known.get(week[0].date);
+    return old && old[6].date === week[6].date ? old : week;
+  });
+}

@@ -33,7 +33,7 @@ afterEach(() => vi.useRealTimers());
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 10)));
 
 describe('a calendar day', () => {
-  const cell = (date: string) => <CalendarDayCell habitId={1} date={date} index={3} width={50} height={50} placeholder={false} palette={palette} now={Date.now()} />;
+  const cell = (date: string) => <CalendarDayCell habitId={1} date={date} index={3} width={50} height={50} placeholder={false} palette={palette} />;
 
   it('is marked, skipped and opened again by three taps, each with a heavy haptic', async () => {
     const { store } = renderWithProviders(cell(yesterday), { preloadedState });
