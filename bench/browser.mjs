@@ -1,6 +1,7 @@
 // Benchmarks that open the production build in headless chromium.
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { overviewBenchmarks } from './overview.mjs';
 
 const SEEDED_STATE_FILE = join(import.meta.dirname, '.cache', 'seeded-state.json');
 
@@ -111,6 +112,107 @@ function visibleHabitIds(page) {
   return page.evaluate(() => [...document.querySelectorAll('[data-testid^="habit-"]')].map((element) => Number(element.getAttribute('data-testid').slice(6))));
 }
 
+/**
+ * Marks open days on the drawn board, 50 by dispatched events and 50 by real
+ * clicks, and gives the script and paint figures of each way.
+ */
+export async function markFigures(page) {
+  const ids = await visibleHabitIds(page);
+  // Open days on today's column or the days before, spread over the board.
+  const taps = await page.evaluate(({ ids }) => {
+    const cells = [...document.querySelectorAll('[data-testid^="cell"]')].map((element) => element.getAttribute('data-testid'));
+    const isOpen = (id) => {
+      const element = document.querySelector(`[data-testid="${id}"]`);
+      const colors = [element, ...element.querySelectorAll('*')].map((node) => getComputedStyle(node).backgroundColor);
+      return !element.querySelector('polygon') && colors.every((color) => ['rgba(0, 0, 0, 0)', 'rgb(255, 255, 255)', 'rgb(246, 246, 246)'].includes(color));
+    };
+    return cells.filter((id) => ids.some((habitId) => id.startsWith(`cell${habitId}_`)) && isOpen(id)).slice(0, 400);
+  }, { ids });
+  const figures = (input, script, paint) => ({
+    input,
+    taps: paint.length,
+    scriptMedianMs: +median(script).toFixed(2),
+    scriptP95Ms: +percentile(script, 95).toFixed(2),
+    paintMedianMs: +median(paint).toFixed(2),
+    paintP95Ms: +percentile(paint, 95).toFixed(2),
+  });
+  const lines = [];
+  let next = 0;
+
+  // Events dispatched in the page: the app's own work alone. Script time:
+  // from the tap to the commit that changes the cell (the dispatch, the
+  // slices and the redraw). Paint: to the first frame after it.
+  let paint = [];
+  let script = [];
+  while (script.length < 50 && next < taps.length) {
+    const result = await page.evaluate(async (id) => {
+      const element = document.querySelector(`[data-testid="${id}"]`);
+      const box = element.getBoundingClientRect();
+      const at = { clientX: box.left + box.width / 2, clientY: box.top + box.height / 2, bubbles: true, cancelable: true, pointerId: 1, isPrimary: true, button: 0, pointerType: 'mouse' };
+      let committedAt;
+      const observer = new MutationObserver(() => {
+        committedAt ??= performance.now();
+      });
+      observer.observe(element, { subtree: true, attributes: true, childList: true, characterData: true });
+      const start = performance.now();
+      element.dispatchEvent(new PointerEvent('pointerdown', at));
+      element.dispatchEvent(new MouseEvent('mousedown', at));
+      element.dispatchEvent(new PointerEvent('pointerup', at));
+      element.dispatchEvent(new MouseEvent('mouseup', at));
+      element.dispatchEvent(new MouseEvent('click', at));
+      for (let frame = 0; frame < 30 && committedAt === undefined; frame += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      const paintedAt = performance.now();
+      observer.disconnect();
+      return committedAt === undefined ? { scriptMs: undefined } : { scriptMs: committedAt - start, paintMs: paintedAt - start };
+    }, taps[next++]);
+    if (result.scriptMs === undefined) continue;
+    paint.push(result.paintMs);
+    script.push(result.scriptMs);
+    await page.waitForTimeout(60);
+  }
+  if (script.length) lines.push(figures('dispatched', script, paint));
+
+  // A real click through the browser's input, which adds its hit tests and
+  // every listener of the page. Script time: from the button's release (the
+  // event's own time stamp) to the commit that changes the cell.
+  paint = [];
+  script = [];
+  while (script.length < 50 && next < taps.length) {
+    const id = taps[next++];
+    // The mouse reaches only what is on the screen: bring the cell there first.
+    await page.evaluate((id) => document.querySelector(`[data-testid="${id}"]`).scrollIntoView({ block: 'center', inline: 'center' }), id);
+    await page.waitForTimeout(100);
+    const box = await page.evaluate((id) => {
+      const element = document.querySelector(`[data-testid="${id}"]`);
+      const { left, top, width, height } = element.getBoundingClientRect();
+      if (top < 0 || left < 0 || top + height > innerHeight || left + width > innerWidth) return undefined;
+      window.__tap = {};
+      const observer = new MutationObserver(() => {
+        window.__tap.committedAt ??= performance.now();
+        observer.disconnect();
+        requestAnimationFrame(() => (window.__tap.paintedAt = performance.now()));
+      });
+      observer.observe(element, { subtree: true, attributes: true, childList: true, characterData: true });
+      window.addEventListener('pointerup', (event) => (window.__tap.releasedAt = event.timeStamp), { capture: true, once: true });
+      return { x: left + width / 2, y: top + height / 2 };
+    }, id);
+    if (!box) continue;
+    await page.mouse.click(box.x, box.y);
+    const result = await page
+      .waitForFunction(() => window.__tap.paintedAt !== undefined && window.__tap, undefined, { timeout: 2000 })
+      .then((handle) => handle.jsonValue())
+      .catch(() => undefined);
+    if (!result?.releasedAt) continue;
+    script.push(result.committedAt - result.releasedAt);
+    paint.push(result.paintedAt - result.releasedAt);
+    await page.waitForTimeout(60);
+  }
+  if (script.length) lines.push(figures('mouse', script, paint));
+  if (!lines.length) throw new Error('no tap changed a cell');
+  return lines;
+}
+
 export const browserBenchmarks = [
   {
     name: 'first-root-frame',
@@ -147,100 +249,8 @@ export const browserBenchmarks = [
     async run({ browser, url }) {
       const { context, page } = await openSeededBoard(browser, url, 'desktop');
       await page.waitForTimeout(1500);
-      const ids = await visibleHabitIds(page);
-      // Open days on today's column or the days before, spread over the board.
-      const taps = await page.evaluate(({ ids }) => {
-        const cells = [...document.querySelectorAll('[data-testid^="cell"]')].map((element) => element.getAttribute('data-testid'));
-        const isOpen = (id) => {
-          const element = document.querySelector(`[data-testid="${id}"]`);
-          const colors = [element, ...element.querySelectorAll('*')].map((node) => getComputedStyle(node).backgroundColor);
-          return !element.querySelector('polygon') && colors.every((color) => ['rgba(0, 0, 0, 0)', 'rgb(255, 255, 255)', 'rgb(246, 246, 246)'].includes(color));
-        };
-        return cells.filter((id) => ids.some((habitId) => id.startsWith(`cell${habitId}_`)) && isOpen(id)).slice(0, 400);
-      }, { ids });
-      const figures = (input, script, paint) => ({
-        input,
-        taps: paint.length,
-        scriptMedianMs: +median(script).toFixed(2),
-        scriptP95Ms: +percentile(script, 95).toFixed(2),
-        paintMedianMs: +median(paint).toFixed(2),
-        paintP95Ms: +percentile(paint, 95).toFixed(2),
-      });
-      const lines = [];
-      let next = 0;
-
-      // Events dispatched in the page: the app's own work alone. Script time:
-      // from the tap to the commit that changes the cell (the dispatch, the
-      // slices and the redraw). Paint: to the first frame after it.
-      let paint = [];
-      let script = [];
-      while (script.length < 50 && next < taps.length) {
-        const result = await page.evaluate(async (id) => {
-          const element = document.querySelector(`[data-testid="${id}"]`);
-          const box = element.getBoundingClientRect();
-          const at = { clientX: box.left + box.width / 2, clientY: box.top + box.height / 2, bubbles: true, cancelable: true, pointerId: 1, isPrimary: true, button: 0, pointerType: 'mouse' };
-          let committedAt;
-          const observer = new MutationObserver(() => {
-            committedAt ??= performance.now();
-          });
-          observer.observe(element, { subtree: true, attributes: true, childList: true, characterData: true });
-          const start = performance.now();
-          element.dispatchEvent(new PointerEvent('pointerdown', at));
-          element.dispatchEvent(new MouseEvent('mousedown', at));
-          element.dispatchEvent(new PointerEvent('pointerup', at));
-          element.dispatchEvent(new MouseEvent('mouseup', at));
-          element.dispatchEvent(new MouseEvent('click', at));
-          for (let frame = 0; frame < 30 && committedAt === undefined; frame += 1) await new Promise((resolve) => setTimeout(resolve, 0));
-          await new Promise((resolve) => requestAnimationFrame(resolve));
-          const paintedAt = performance.now();
-          observer.disconnect();
-          return committedAt === undefined ? { scriptMs: undefined } : { scriptMs: committedAt - start, paintMs: paintedAt - start };
-        }, taps[next++]);
-        if (result.scriptMs === undefined) continue;
-        paint.push(result.paintMs);
-        script.push(result.scriptMs);
-        await page.waitForTimeout(60);
-      }
-      if (script.length) lines.push(figures('dispatched', script, paint));
-
-      // A real click through the browser's input, which adds its hit tests and
-      // every listener of the page. Script time: from the button's release (the
-      // event's own time stamp) to the commit that changes the cell.
-      paint = [];
-      script = [];
-      while (script.length < 50 && next < taps.length) {
-        const id = taps[next++];
-        // The mouse reaches only what is on the screen: bring the cell there first.
-        await page.evaluate((id) => document.querySelector(`[data-testid="${id}"]`).scrollIntoView({ block: 'center', inline: 'center' }), id);
-        await page.waitForTimeout(100);
-        const box = await page.evaluate((id) => {
-          const element = document.querySelector(`[data-testid="${id}"]`);
-          const { left, top, width, height } = element.getBoundingClientRect();
-          if (top < 0 || left < 0 || top + height > innerHeight || left + width > innerWidth) return undefined;
-          window.__tap = {};
-          const observer = new MutationObserver(() => {
-            window.__tap.committedAt ??= performance.now();
-            observer.disconnect();
-            requestAnimationFrame(() => (window.__tap.paintedAt = performance.now()));
-          });
-          observer.observe(element, { subtree: true, attributes: true, childList: true, characterData: true });
-          window.addEventListener('pointerup', (event) => (window.__tap.releasedAt = event.timeStamp), { capture: true, once: true });
-          return { x: left + width / 2, y: top + height / 2 };
-        }, id);
-        if (!box) continue;
-        await page.mouse.click(box.x, box.y);
-        const result = await page
-          .waitForFunction(() => window.__tap.paintedAt !== undefined && window.__tap, undefined, { timeout: 2000 })
-          .then((handle) => handle.jsonValue())
-          .catch(() => undefined);
-        if (!result?.releasedAt) continue;
-        script.push(result.committedAt - result.releasedAt);
-        paint.push(result.paintedAt - result.releasedAt);
-        await page.waitForTimeout(60);
-      }
-      if (script.length) lines.push(figures('mouse', script, paint));
+      const lines = await markFigures(page);
       await context.close();
-      if (!lines.length) throw new Error('no tap changed a cell');
       return lines;
     },
   },
@@ -355,4 +365,5 @@ export const browserBenchmarks = [
       return { frames: frames.length, longestFrameMs: +Math.max(...frames).toFixed(2), medianFrameMs: +median(frames).toFixed(2) };
     },
   },
+  ...overviewBenchmarks({ openSeededBoard, markFigures }),
 ];

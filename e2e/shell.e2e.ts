@@ -97,8 +97,8 @@ describe.each<ProfileName>(['phone', 'desktop'])('the app shell in the %s profil
     for (const [routeName, [name, params]] of destinations) {
       await navigate(app, name, params);
       await expect.poll(() => currentRoute(app), { timeout: 3000 }).toBe(routeName);
-      // The board is built; the other screens are still placeholders.
-      const shown = routeName === 'Main' ? 'mainScreen' : `${routeName}Placeholder`;
+      // The board and the overview are built; the other screens are still placeholders.
+      const shown = { Main: 'mainScreen', Overview: 'overviewScreen' }[routeName] ?? `${routeName}Placeholder`;
       await app.page.locator(`[data-testid="${shown}"]:visible`).waitFor({ timeout: 3000 });
     }
     // The web view is a screen of every area.
@@ -123,7 +123,7 @@ describe.each<ProfileName>(['phone', 'desktop'])('the app shell in the %s profil
     const reports = await app.page.evaluate(() => window.__tallyrow.errorReporting.reports.map((report: { extra: { from: string } }) => report.extra.from));
     expect(reports.slice(errorMessage)).toEqual(['ErrorBoundary']);
     await app.page.click('[data-testid="overviewTabBarIcon"]');
-    await app.page.waitForSelector('[data-testid="OverviewPlaceholder"]');
+    await app.page.waitForSelector('[data-testid="overviewScreen"]');
   });
 
   const backdropCorner = { position: { x: 5, y: 5 } };
@@ -257,7 +257,7 @@ describe('the tab bar on a phone', () => {
   it('goes to each area and highlights its entry', async () => {
     const app = await openWithUser('phone', ANONYMOUS);
     for (const [id, placeholder] of [
-      ['overviewTabBarIcon', 'OverviewPlaceholder'],
+      ['overviewTabBarIcon', 'overviewScreen'],
       ['newAccountTabBarIcon', 'NewAccountPlaceholder'],
       ['learnTabBarIcon', 'LearnPlaceholder'],
       ['settingsTabBarIcon', 'SettingsPlaceholder'],

@@ -18,7 +18,7 @@ import { initStoreFromStorage, type StoreOperation } from '../store/store';
 import { captureError, sendEvent, setUser } from '../store/telemetry';
 import { navigate } from './navigation';
 import { cancelLearnNotifications, resetAllHabitNotifications } from './notifications';
-import { request } from './request';
+import { isOnline, request } from './request';
 import { syncData } from './sync';
 
 /**
@@ -119,13 +119,15 @@ export function logout({ origin = '' }: { origin?: string } = {}): StoreOperatio
 /**
  * Deletes the server account, then signs out (not awaited) and opens the
  * first onboarding screen. A failed request, an error answer or no answer at
- * all (no connection) is reported and leaves the account as it was. Never rejects.
+ * all (no connection, a 502) is reported and leaves the account as it was; an
+ * answer without a body is an answer. Never rejects.
  */
 export function deleteAccount(): StoreOperation<Promise<void>> {
   return async (dispatch) => {
     try {
       const answer = await request({ url: 'users/', method: 'DELETE' });
-      if (answer === undefined) throw new Error('The server did not answer the account deletion');
+      // The server may answer with no body; a 502 gives nothing too, but leaves the client offline.
+      if (answer === undefined && !isOnline()) throw new Error('The server did not answer the account deletion');
     } catch (error) {
       captureError(error, { from: 'deleteAccount' });
       return;

@@ -4,8 +4,9 @@
  * later does not change it (the onboarding moves on by itself).
  */
 import { createStackNavigator } from '@react-navigation/stack';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useSelector, useStore } from 'react-redux';
+import { keepOverviewWarm } from '../../screens/habit/overviewInputs';
 import type { RootState } from '../../store/store';
 import { ErrorBoundary } from '../ErrorBoundary';
 import { initialRouteFor } from '../startup';
@@ -20,6 +21,9 @@ const selectHasSidebar = (state: RootState) => state.variables.hasSidebar;
 
 /** The main areas: beside the sidebar when the window has one, else under the tab bar. */
 function Main() {
+  const store = useStore<RootState>();
+  // The overview tab's counts are kept ready in idle moments, so that opening it only draws.
+  useEffect(() => keepOverviewWarm(store), [store]);
   return useSelector(selectHasSidebar) ? <MainSidebar /> : <MainTab />;
 }
 

@@ -202,6 +202,14 @@ describe('the confirmations, offline and failing', () => {
     expect(serviceNavigate).not.toHaveBeenCalled();
     expect(harness.trace).not.toContain('CLEAR_DATA');
   });
+
+  it('signs out when the server answers the deletion without a body', async () => {
+    const harness = await showModal('DeleteAccountModal');
+    connectForTests(() => Promise.resolve({ status: 204, text: '' }));
+    await press('modalConfirm');
+    await vi.waitFor(() => expect(harness.state().user).toEqual({}));
+    expect(serviceNavigate).toHaveBeenCalledWith('Onboarding', { screen: 'Intro' });
+  });
 });
 
 describe('DeleteGroupModal', () => {

@@ -1,4 +1,7 @@
-/** The title line of a dialog; the children's own text styles win over its bold 20-point face. */
+/**
+ * The title of a dialog: its children in one text, whose own styles win over
+ * the bold 20-point face. A long question wraps rather than being cut.
+ */
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { fontFamily } from '../../../fonts';
@@ -6,7 +9,7 @@ import { fontFamily } from '../../../fonts';
 export function DialogTitle({ children }: { children?: ReactNode }) {
   return (
     <View pointerEvents="none" style={styles.area}>
-      <Text numberOfLines={1} allowFontScaling={false} style={styles.title}>
+      <Text allowFontScaling={false} style={styles.title}>
         {children}
       </Text>
     </View>
