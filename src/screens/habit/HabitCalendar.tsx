@@ -23,7 +23,7 @@ import type { FirstDayOfTheWeek } from '../../store/records';
 import { colorNameOf } from '../board/boardRules';
 import { CalendarDayCell, type DayCellPalette } from './CalendarDayCell';
 import { CalendarHeader } from './CalendarHeader';
-import { buildWeeks, calendarCellIndex, rebuildForFirstDay, reuseWeeks, shouldFetchHistory, type CalendarBuild, type CalendarWeek } from './calendarRules';
+import { buildWeeks, calendarCellIndex, loadOlderWeeks, rebuildForFirstDay, reuseWeeks, type CalendarBuild, type CalendarWeek } from './calendarRules';
 import { useScrollTicks } from './useScrollTicks';
 
 /** Weeks drawn with the first frame: a screen's height of them. */
@@ -107,10 +107,9 @@ export function HabitCalendar({ habitId, placeholder }: HabitPageProps) {
   stateRef.current = { build, hasAllDates, firstDayOfTheWeek };
   const loadMoreData = useCallback(() => {
     const { build: current, hasAllDates: hasAll, firstDayOfTheWeek: firstDay } = stateRef.current;
-    const now = new Date();
-    const next = buildWeeks(current.start, now, firstDay);
-    if (shouldFetchHistory(next.start, now, hasAll)) void dispatch(fetchHabitDates(habitId));
-    setBuild({ ...next, weeks: reuseWeeks(next.weeks, current.weeks) });
+    const { build: next, shouldFetch } = loadOlderWeeks(current, new Date(), firstDay, hasAll);
+    if (shouldFetch) void dispatch(fetchHabitDates(habitId));
+    setBuild(next);
   }, [dispatch, habitId]);
 
   const list = useRef<FlatList<CalendarWeek>>(null);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { addDays, dateToDayString, daysBetween, stringToLocaltimeDate } from '../../store/days';
-import { buildWeeks, calendarCellIndex, rebuildForFirstDay, shouldFetchHistory, weeksFrom, type CalendarWeek } from './calendarRules';
+import { buildWeeks, calendarCellIndex, loadOlderWeeks, rebuildForFirstDay, shouldFetchHistory, weeksFrom, type CalendarWeek } from './calendarRules';
 
 /** Moments around the clock changes of the project's zones: Europe and New York in March and October/November, Sydney in April and October, and São Paulo's old November change. */
 const MOMENTS = [
@@ -42,6 +42,12 @@ describe.each(MOMENTS.map((moment) => [moment.toString(), moment] as const))('th
   it('moves 29 weeks further back at each load, and asks for the history from the first load on', () => {
     const first = buildWeeks(now, now, 'monday');
     expect(shouldFetchHistory(first.start, now, false)).toBe(false);
+    const load = loadOlderWeeks(first, now, 'monday', false);
+    // The start before the load lies about 200 days back; the rebuilt one about 403, beyond the local year.
+    expect(load.shouldFetch).toBe(true);
+    expect(loadOlderWeeks(first, now, 'monday', true).shouldFetch).toBe(false);
+    // Weeks already listed keep their records, so their rows are not drawn again.
+    expect(load.build.weeks[0]).toBe(first.weeks[0]);
     const second = buildWeeks(first.start, now, 'monday');
     expect(daysBetween(second.start, first.start)).toBe(203);
     expect(second.weeks).toHaveLength(first.weeks.length + 29);

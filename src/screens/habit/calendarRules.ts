@@ -89,3 +89,12 @@ export function reuseWeeks(next: CalendarWeek[], previous: readonly CalendarWeek
     return old && old[6].date === week[6].date ? old : week;
   });
 }
+
+/**
+ * A load of older weeks: the week list built again from the moved start, and
+ * whether the history must be asked for, judged on that new start.
+ */
+export function loadOlderWeeks(current: CalendarBuild, now: Date, firstDayOfTheWeek: FirstDayOfTheWeek, hasAllDates: boolean | undefined): { build: CalendarBuild; shouldFetch: boolean } {
+  const next = buildWeeks(current.start, now, firstDayOfTheWeek);
+  return { build: { ...next, weeks: reuseWeeks(next.weeks, current.weeks) }, shouldFetch: shouldFetchHistory(next.start, now, hasAllDates) };
+}
