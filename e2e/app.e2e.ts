@@ -39,14 +39,15 @@ describe('the key-value store', () => {
   it('keeps the shared storage apart from the key-value store', async () => {
     const app = await newAppPage('phone');
     await app.open();
+    // A key both stores have and no save of the app writes: the app saves its state under "trs_state" when the page goes.
     await app.page.evaluate(async () => {
-      await window.__tallyrow.sharedStorage.setItem('trs_state', 'shared copy');
-      await window.__tallyrow.keyValueStore.set('trs_state', 'device copy');
+      await window.__tallyrow.sharedStorage.setItem('device_token', 'shared copy');
+      await window.__tallyrow.keyValueStore.set('device_token', 'device copy');
     });
     await app.reload();
     const read = await app.page.evaluate(async () => ({
-      shared: await window.__tallyrow.sharedStorage.getItem('trs_state'),
-      device: window.__tallyrow.keyValueStore.getString('trs_state'),
+      shared: await window.__tallyrow.sharedStorage.getItem('device_token'),
+      device: window.__tallyrow.keyValueStore.getString('device_token'),
     }));
     expect(read).toEqual({ shared: 'shared copy', device: 'device copy' });
   });

@@ -15,9 +15,10 @@ async function today(page: Page): Promise<string> {
 /**
  * A signed-in user with three habits on their own, stored, then the page
  * reloaded onto the board, in the phone profile. `grouped` puts habits 2 and
- * 3 in an expanded group 900 and filters the board to it.
+ * 3 in an expanded group 900 and filters the board to `filter` (900 unless
+ * said otherwise).
  */
-async function openSeededBoard({ grouped = false, extraHabits = 0 } = {}): Promise<AppPage> {
+async function openSeededBoard({ grouped = false, extraHabits = 0, filter = 900 } = {}): Promise<AppPage> {
   const app = await newAppPage('phone');
   await app.open();
   const names = ['Read', 'Stretch', 'Journal'];
@@ -43,9 +44,9 @@ async function openSeededBoard({ grouped = false, extraHabits = 0 } = {}): Promi
   }, { inGroup: grouped, habits });
   await app.reload();
   // The filter is a choice of the session, not stored: it is set on the board as shown.
-  if (grouped) await app.page.evaluate(() => window.__tallyrow.store.dispatch({ type: 'SET_BOARD_FILTER', groupId: 900 }));
+  if (grouped) await app.page.evaluate((groupId) => window.__tallyrow.store.dispatch({ type: 'SET_BOARD_FILTER', groupId }), filter);
   await app.page.waitForSelector(`[data-testid="habit-${grouped ? 2 : 1}"]`);
-  if (grouped) await expect.poll(() => app.page.locator('[data-testid^="habit-"]').count()).toBe(2);
+  if (grouped) await expect.poll(() => app.page.locator('[data-testid^="habit-"]').count()).toBe(filter === 900 ? 2 : 3);
   return app;
 }
 
@@ -241,6 +242,23 @@ describe('the board gestures on a phone', () => {
       return { groupOf2: habitsEntities[2].group_id, numHabits: groupsEntities[900].numHabits };
     });
     expect(state).toEqual({ groupOf2: 900, numHabits: 2 });
+  });
+
+  it('lets a habit dragged into a group join it on a board whose filter names a deleted group, which shows every habit', async () => {
+    const app = await openSeededBoard({ grouped: true, filter: 777 });
+    const session = await app.context.newCDPSession(app.page);
+    await pullPanels(app, session, 2, 1);
+    const blockSize = await blockSizeOf(app.page);
+    const handle = await boxOf(app.page, 'habitPanelHandle-1');
+    // From above the group to between its two habits.
+    await touchDrag(session, { x: handle.x + handle.width / 2, y: handle.y + handle.height / 2 }, { x: 0, y: 2.2 * blockSize }, 20);
+    const order = () => app.page.evaluate(() => window.__tallyrow.store.getState().rows.map((row: { id: number }) => row.id));
+    await expect.poll(order, { timeout: 3000 }).toEqual([900, 2, 1, 3]);
+    const state = await app.page.evaluate(() => {
+      const { habitsEntities, groupsEntities } = window.__tallyrow.store.getState();
+      return { groupOf1: habitsEntities[1].group_id, numHabits: groupsEntities[900].numHabits };
+    });
+    expect(state).toEqual({ groupOf1: 900, numHabits: 3 });
   });
 
   it('scrolls the days by whole blocks for drags across the day cells, and marks none of the cells it starts on', async () => {

@@ -3,7 +3,7 @@
  * test in the phone or desktop profile, and a check that no page error or
  * unhandled rejection happened while it ran.
  */
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page, type Route } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, inject } from 'vitest';
 // @ts-expect-error plain Node helper
 import { launchOptions } from '../scripts/chromium.mjs';
@@ -23,6 +23,8 @@ export interface AppPage {
   /** Navigates to the app (path and query relative to the served build). */
   open(path?: string): Promise<void>;
   reload(): Promise<void>;
+  /** Closes the tab and opens the app again in a new one of the same browser context. */
+  reopenInNewTab(): Promise<void>;
 }
 
 let browser: Browser | undefined;
@@ -47,18 +49,22 @@ afterAll(async () => {
 export async function newAppPage(profile: ProfileName, options: Parameters<Browser['newContext']>[0] = {}): Promise<AppPage> {
   if (!browser) throw new Error('newAppPage called outside a test');
   const context = await browser.newContext({ ...PROFILES[profile], ...options });
-  const page = await context.newPage();
   const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(`pageerror: ${error.stack ?? error.message}`));
-  page.on('console', (message) => {
-    // An unhandled rejection reaches the console as an "Uncaught (in promise)" error.
-    if (message.type() === 'error' && /Uncaught|Unhandled/i.test(message.text())) errors.push(`console: ${message.text()}`);
-  });
-  await page.addInitScript(() => {
-    window.addEventListener('unhandledrejection', (event) => {
-      console.error(`Unhandled rejection: ${String(event.reason?.stack ?? event.reason)}`);
+  const watchedPage = async () => {
+    const opened = await context.newPage();
+    opened.on('pageerror', (error) => errors.push(`pageerror: ${error.stack ?? error.message}`));
+    opened.on('console', (message) => {
+      // An unhandled rejection reaches the console as an "Uncaught (in promise)" error.
+      if (message.type() === 'error' && /Uncaught|Unhandled/i.test(message.text())) errors.push(`console: ${message.text()}`);
     });
-  });
+    await opened.addInitScript(() => {
+      window.addEventListener('unhandledrejection', (event) => {
+        console.error(`Unhandled rejection: ${String(event.reason?.stack ?? event.reason)}`);
+      });
+    });
+    return opened;
+  };
+  let page = await watchedPage();
   const baseURL = inject('baseURL');
   const separator = (path: string) => (path.includes('?') ? '&' : '?');
   const waitForRoot = async () => {
@@ -80,6 +86,12 @@ export async function newAppPage(profile: ProfileName, options: Parameters<Brows
       await page.reload();
       await waitForRoot();
     },
+    async reopenInNewTab() {
+      await page.close();
+      page = await watchedPage();
+      app.page = page;
+      await app.open();
+    },
   };
   openPages.push(app);
   return app;
@@ -92,4 +104,57 @@ declare global {
   interface Window {
     __tallyrow: Bridge;
   }
+}
+
+/**
+ * Writes `entries` straight into the key-value store's IndexedDB before the
+ * app first runs in this context: the app's page is replaced by a blank one of
+ * the same origin while the entries go in, so that no save of the app can
+ * write over them. Then `app.open()` starts the app on them.
+ */
+export async function seedStoredEntries(app: AppPage, entries: Record<string, string>): Promise<void> {
+  const baseURL = inject('baseURL');
+  const blank = (route: Route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><title>seed</title>' });
+  await app.page.route(baseURL, blank);
+  await app.page.goto(baseURL);
+  await app.page.evaluate(
+    (values) =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open('tallyrow-kv', 1);
+        open.onupgradeneeded = () => open.result.createObjectStore('entries');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const tx = open.result.transaction('entries', 'readwrite');
+          for (const [key, value] of Object.entries(values)) tx.objectStore('entries').put(value, key);
+          tx.oncomplete = () => {
+            open.result.close();
+            resolve();
+          };
+          tx.onerror = () => reject(tx.error);
+        };
+      }),
+    entries,
+  );
+  await app.page.unroute(baseURL, blank);
+}
+
+/** The text under `key` in the key-value store's IndexedDB itself, not in the app's in-memory copy. */
+export function readStoredText(page: Page, key: string): Promise<string | undefined> {
+  return page.evaluate(
+    (name) =>
+      new Promise<string | undefined>((resolve, reject) => {
+        const open = indexedDB.open('tallyrow-kv', 1);
+        open.onupgradeneeded = () => open.result.createObjectStore('entries');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const request = open.result.transaction('entries').objectStore('entries').get(name);
+          request.onsuccess = () => {
+            open.result.close();
+            resolve(request.result as string | undefined);
+          };
+          request.onerror = () => reject(request.error);
+        };
+      }),
+    key,
+  );
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { newAppPage } from './harness';
+import { newAppPage, seedStoredEntries } from './harness';
 
 describe('the stored state', () => {
   it('survives a real reload unchanged, in IndexedDB', async () => {
@@ -35,9 +35,9 @@ describe('the stored state', () => {
 
   it('keeps an unreadable stored text as its backup after the next save', async () => {
     const app = await newAppPage('desktop');
+    // Stored before the app runs: a running app saves its own state when the page goes.
+    await seedStoredEntries(app, { trs_state: '{"rows": [ broken' });
     await app.open();
-    await app.page.evaluate(() => window.__tallyrow.keyValueStore.set('trs_state', '{"rows": [ broken'));
-    await app.reload();
     const after = await app.page.evaluate(async () => {
       const { store, keyValueStore } = window.__tallyrow;
       await store.initStoreFromStorage();

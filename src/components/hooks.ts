@@ -50,6 +50,21 @@ function rowsInputs(state: RootState): RowsInputs {
 }
 
 /**
+ * Whether the board shows one group's habits only. A filter naming a group
+ * that no longer exists (deleted here or on another device) shows every habit
+ * rather than an empty board, so that board is not filtered.
+ */
+export function isFilteredBoard({ groupsEntities, boardFilter }: Pick<RowsInputs, 'groupsEntities' | 'boardFilter'>): boolean {
+  const filterId = boardFilter?.groupId;
+  return hasGroupId(filterId) && Boolean(groupsEntities?.[filterId as number]);
+}
+
+/** Whether the board as drawn is filtered to one group; the row drag follows the same rule. */
+export function useIsBoardFiltered(): boolean {
+  return useSelector((state: RootState) => isFilteredBoard(rowsInputs(state)));
+}
+
+/**
  * The visible rows in board order. With a group filter: that group's habits
  * only (ids compared as text, since the server may send them as either), no
  * group rows. Without: every group row, and every habit whose group is
@@ -59,9 +74,7 @@ function rowsInputs(state: RootState): RowsInputs {
  */
 export function visibleRows({ rows, habitsEntities, groupsEntities, boardFilter }: RowsInputs): VisibleRow[] {
   const filterId = boardFilter?.groupId;
-  // A filter naming a group that no longer exists (deleted here or on another
-  // device) shows every habit rather than an empty board.
-  const isFiltered = hasGroupId(filterId) && Boolean(groupsEntities?.[filterId as number]);
+  const isFiltered = isFilteredBoard({ groupsEntities, boardFilter });
   const visible: VisibleRow[] = [];
   for (const row of rows ?? []) {
     if (!row) continue;

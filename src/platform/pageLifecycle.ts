@@ -15,3 +15,33 @@ export function onPageLeave(listener: () => void): () => void {
     window.removeEventListener('pagehide', listener);
   };
 }
+
+/** A listener of the page's unload that is attached only while it is armed. */
+export interface UnloadWatch {
+  arm(): void;
+  disarm(): void;
+}
+
+/**
+ * Calls `listener` when the page starts to unload (a reload, a move to another
+ * page, a closed tab), while armed. A page with an unload listener is kept out
+ * of the back-forward cache, so the listener is attached only while armed.
+ * The listener never asks the user to stay.
+ */
+export function watchPageUnload(listener: () => void): UnloadWatch {
+  if (typeof window === 'undefined') return { arm: () => undefined, disarm: () => undefined };
+  let isArmed = false;
+  const onUnload = () => listener();
+  return {
+    arm() {
+      if (isArmed) return;
+      isArmed = true;
+      window.addEventListener('beforeunload', onUnload);
+    },
+    disarm() {
+      if (!isArmed) return;
+      isArmed = false;
+      window.removeEventListener('beforeunload', onUnload);
+    },
+  };
+}

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createIndexedDbMap } from './persistentMap';
 
 describe('an IndexedDB-backed map', () => {
@@ -14,6 +14,20 @@ describe('an IndexedDB-backed map', () => {
     expect(second.get('a')).toBe('three');
     expect(second.get('n')).toBe(3);
     expect(second.keys().sort()).toEqual(['a', 'n']);
+  });
+
+  it('commits each write at once, so that a page being unloaded still hands it to the database', async () => {
+    const map = createIndexedDbMap('commit-test');
+    await map.load();
+    const commit = vi.spyOn(IDBTransaction.prototype, 'commit');
+    try {
+      const writes = [map.set('a', 'one'), map.remove('b')];
+      // Asked for inside the call, before anything is awaited.
+      expect(commit).toHaveBeenCalledTimes(2);
+      await Promise.all(writes);
+    } finally {
+      commit.mockRestore();
+    }
   });
 
   describe('on a connection the browser closed', () => {

@@ -32,6 +32,20 @@ export class StorageUnavailableError extends Error {
   }
 }
 
+/**
+ * Asks the browser to commit a write's transaction now rather than when the
+ * page next goes idle: a transaction left to commit by itself dies with a page
+ * that is being unloaded, while one committed explicitly is handed to the
+ * database before the page goes.
+ */
+function commitNow(tx: { commit?: () => void }): void {
+  try {
+    tx.commit?.();
+  } catch {
+    // Already committing or aborted: its `done` tells the outcome.
+  }
+}
+
 export function createIndexedDbMap(databaseName: string): PersistentMap {
   const mirror = new Map<string, StoredValue>();
   // Per key, the number of the latest write, so a failed write only rolls the
@@ -125,6 +139,7 @@ export function createIndexedDbMap(databaseName: string): PersistentMap {
         (database) => {
           const tx = database.transaction(OBJECT_STORE, 'readwrite');
           void tx.store.put(value, key).catch(() => undefined);
+          commitNow(tx);
           return tx.done;
         },
         value,
@@ -136,6 +151,7 @@ export function createIndexedDbMap(databaseName: string): PersistentMap {
         (database) => {
           const tx = database.transaction(OBJECT_STORE, 'readwrite');
           void tx.store.delete(key).catch(() => undefined);
+          commitNow(tx);
           return tx.done;
         },
         undefined,

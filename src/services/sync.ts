@@ -4,7 +4,6 @@
  * temporary user, there is nothing to sync with.
  */
 import { fetchHabits } from '../store/operations/habits';
-import { resetPendingActions } from '../store/operations/days';
 import type { UserRecord } from '../store/records';
 import type { StoreOperation } from '../store/store';
 import { captureError } from '../store/telemetry';
@@ -32,11 +31,10 @@ export function syncData({ forceFetch = false, updateState = true }: { forceFetc
       if (updateState) dispatch({ type: 'SYNC_DATA' });
       const serverUser = await request<UserRecord>({ url: 'users', method: 'GET', action: 'FETCH_USER', requiresAuth: true });
       if (serverUser && typeof serverUser === 'object') dispatch({ type: 'UPDATE_USER_SUCCESS', user: serverUser });
+      // The taps kept for a download belong to it: a sync that downloads nothing leaves them alone.
       if (forceFetch || isServerNewer(serverUser?.last_action, getState().user.last_action)) await dispatch(fetchHabits());
-      else resetPendingActions();
     } catch (error) {
       dispatch({ type: 'SYNC_FAILED' });
-      resetPendingActions();
       captureError(error, { from: 'syncData' });
     }
   };

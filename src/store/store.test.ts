@@ -200,6 +200,34 @@ describe('the load', () => {
   });
 });
 
+describe('an unreadable stored text whose backup cannot be written', () => {
+  it('stays as it is through saves and leaving, is reported, and is written over once its backup is in', async () => {
+    const text = '{"rows": [1, 2';
+    await keyValueStore.set(STORAGE_KEYS.state, text);
+    const set = keyValueStore.set.bind(keyValueStore);
+    let isBackupFailing = true;
+    vi.spyOn(keyValueStore, 'set').mockImplementation((key, value) =>
+      key === STORAGE_KEYS.stateBackup && isBackupFailing ? Promise.reject(new Error('quota exceeded')) : set(key, value),
+    );
+    await initStoreFromStorage();
+    getStore().dispatch({ type: 'LOGIN_SUCCESS', user: { id: 12 } });
+    await storeStateToStorage();
+    window.dispatchEvent(new Event('pagehide'));
+    await storeStateToStorage();
+    expect(keyValueStore.getString(STORAGE_KEYS.state)).toBe(text);
+    expect(getStore().getState().user.id).toBe(12);
+    expect(errorReportingRecorder.reports.map((report) => [report.error.message, report.extra.from])).toEqual([
+      [expect.stringContaining('JSON'), 'initStoreFromStorage'],
+      ['quota exceeded', 'initStoreFromStorage'],
+    ]);
+
+    isBackupFailing = false;
+    await storeStateToStorage();
+    expect(keyValueStore.getString(STORAGE_KEYS.stateBackup)).toBe(text);
+    expect(storedTree()).toHaveProperty('user.id', 12);
+  });
+});
+
 describe('the older stored layout', () => {
   it('turns a habits record listing 7 then 3 into two habit rows, with no groups and no habits key', () => {
     const older = { habits: { habits: [7, 3] }, groupsEntities: { 1: groupFixture(1) }, user: { id: 2 }, dates: {} };
@@ -325,6 +353,64 @@ describe('batched notifications', () => {
     store.dispatch({ type: 'SET_BOARD_FILTER', groupId: 4 });
     expect(calls).toBe(2);
     stop();
+  });
+});
+
+describe('the save on leaving the page', () => {
+  it('issues the whole write inside the leave event, overtaking a save in pieces, and writes an unchanged state once', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const store = getStore();
+    await initStoreFromStorage();
+    for (let id = 1; id <= 15; id++) store.dispatch({ type: 'MARK_SUCCESS', date: '2026-03-10', habit: habitFixture(id) });
+    store.dispatch({ type: 'SET_BOARD_FILTER', groupId: 1 });
+    const writes = vi.spyOn(keyValueStore, 'set');
+    const shared = vi.spyOn(sharedPreferences, 'setItem');
+    await vi.advanceTimersByTimeAsync(SAVE_DEBOUNCE_MS);
+    expect(writes).not.toHaveBeenCalled();
+    // The debounced save is cutting its text into pieces when the page goes.
+    store.dispatch({ type: 'SET_BOARD_FILTER', groupId: 2 });
+    window.dispatchEvent(new Event('pagehide'));
+    // Issued before the event returned: nothing awaited comes first.
+    expect(writes.mock.calls.filter(([key]) => key === STORAGE_KEYS.state)).toHaveLength(1);
+    expect(shared.mock.calls.map(([key]) => key)).toContain('trs_state');
+    expect(storedTree().boardFilter).toEqual({ groupId: 2 });
+    await vi.advanceTimersByTimeAsync(SAVE_DEBOUNCE_MS * 2);
+    window.dispatchEvent(new Event('pagehide'));
+    expect(writes.mock.calls.filter(([key]) => key === STORAGE_KEYS.state)).toHaveLength(1);
+    expect(storedTree().boardFilter).toEqual({ groupId: 2 });
+  });
+
+  it('listens to the page unload only while a change waits for the disk, and saves from it', async () => {
+    const store = getStore();
+    await initStoreFromStorage();
+    const unloadListeners = () => {
+      const added = addSpy.mock.calls.filter(([type]) => type === 'beforeunload').length;
+      const removed = removeSpy.mock.calls.filter(([type]) => type === 'beforeunload').length;
+      return added - removed;
+    };
+    const addSpy = vi.spyOn(window, 'addEventListener');
+    const removeSpy = vi.spyOn(window, 'removeEventListener');
+    store.dispatch({ type: 'SET_BOARD_FILTER', groupId: 4 });
+    expect(unloadListeners()).toBe(1);
+    store.dispatch({ type: 'SET_BOARD_FILTER', groupId: 5 });
+    expect(unloadListeners()).toBe(1);
+    await storeStateToStorage();
+    expect(unloadListeners()).toBe(0);
+
+    store.dispatch({ type: 'SET_BOARD_FILTER', groupId: 6 });
+    window.dispatchEvent(new Event('beforeunload'));
+    expect(storedTree().boardFilter).toEqual({ groupId: 6 });
+    expect(unloadListeners()).toBe(0);
+  });
+
+  it('a failed write leaves the change to be written again on leaving', async () => {
+    const store = getStore();
+    await initStoreFromStorage();
+    vi.spyOn(keyValueStore, 'set').mockRejectedValueOnce(new Error('disk full'));
+    store.dispatch({ type: 'SET_BOARD_FILTER', groupId: 7 });
+    await storeStateToStorage();
+    window.dispatchEvent(new Event('pagehide'));
+    expect(storedTree().boardFilter).toEqual({ groupId: 7 });
   });
 });
 

@@ -9,7 +9,7 @@
 import { applyMiddleware, createStore, type Middleware, type Reducer, type Store } from 'redux';
 import { thunk, type ThunkDispatch } from 'redux-thunk';
 import { whenIdle } from '../platform/idle';
-import { onPageLeave } from '../platform/pageLifecycle';
+import { onPageLeave, watchPageUnload, type UnloadWatch } from '../platform/pageLifecycle';
 import { startTiming } from '../platform/performanceMarks';
 import { NOT_LOADED, secureStorage } from '../platform/secureStorage';
 import { exposeToTests } from '../platform/testBridge';
@@ -105,6 +105,7 @@ let saveTimer: ReturnType<typeof setTimeout> | undefined;
 let stopPageListener: (() => void) | undefined;
 
 function scheduleSave(): void {
+  unloadGuard?.arm();
   if (saveTimer !== undefined) clearTimeout(saveTimer);
   saveTimer = setTimeout(() => {
     saveTimer = undefined;
@@ -126,7 +127,13 @@ export function initStore(): AppStore {
   created.subscribe(scheduleSave);
   // A page can be closed at any moment: save at once when it is hidden or left.
   stopPageListener?.();
-  stopPageListener = onPageLeave(() => void storeStateToStorage());
+  const stopLeave = onPageLeave(saveOnLeave);
+  unloadGuard = watchPageUnload(saveOnLeave);
+  stopPageListener = () => {
+    stopLeave();
+    unloadGuard?.disarm();
+    unloadGuard = undefined;
+  };
   exposeToTests('store', { getState: created.getState, dispatch: created.dispatch, storeStateToStorage, initStoreFromStorage });
   return created;
 }
@@ -200,13 +207,31 @@ export function storeStateToStorage(): Promise<void> {
 /** Numbers the saves, so that a save made in pieces never writes over a later one. */
 let saveTicket = 0;
 
+/** The last state whose writes were issued, so that leaving the page writes only what is not on its way. */
+let issuedState: RootState | undefined;
+
+/**
+ * While a change is not yet on its way to the disk, the page's unload saves it:
+ * in Chromium a write issued when the page is hidden on a reload or a move to
+ * another page dies with the page, one issued before it unloads does not. The
+ * unload watch is armed only while it is needed, since it keeps the page out
+ * of the back-forward cache.
+ */
+let unloadGuard: UnloadWatch | undefined;
+
+function settleUnloadWatch(): void {
+  if (store !== undefined && store.getState() !== issuedState) unloadGuard?.arm();
+  else unloadGuard?.disarm();
+}
+
 async function saveState(isInPieces: boolean): Promise<void> {
   cancelPendingSave();
   const ticket = ++saveTicket;
-  // Never write over the stored tree before it has been read back.
+  // Never write over the stored tree before it has been read back, nor over
+  // an unreadable one before it is kept aside.
   if (loading) await loading;
+  if (!(await writeBackup())) return;
   const current = getStore().getState();
-  const token = current.user?.jwtToken;
   try {
     let text: string;
     if (isInPieces) {
@@ -217,19 +242,85 @@ async function saveState(isInPieces: boolean): Promise<void> {
       text = serializeState(current);
       endSerialise();
     }
-    const isWidgetSync = current.lastAction === 'syncWidgetData';
     const endWrite = startTiming('tallyrow:save-write');
-    await storage.set({ key: STORAGE_KEYS.state, value: text });
+    const written = storage.set({ key: STORAGE_KEYS.state, value: text });
+    markIssued(current, written);
+    await written;
     endWrite();
-    if (!isWidgetSync) {
-      await sharedStorage.set({ key: SHARED_KEYS.state, value: text });
-      updateWidgets(current).catch((error: unknown) => captureError(error, { from: 'updateWidgets' }));
-    }
-    await sharedStorage.set({ key: SHARED_KEYS.jwtToken, value: token ?? null });
+    await writeSharedCopies(current, text);
   } catch (error) {
     captureError(error);
     return;
   }
+  await afterStateWritten(current);
+}
+
+/** Marks `state` as on its way to the disk; a write that fails leaves it to be saved again. */
+function markIssued(state: RootState, written: Promise<void>): void {
+  issuedState = state;
+  settleUnloadWatch();
+  written.catch(() => {
+    if (issuedState === state) issuedState = undefined;
+    settleUnloadWatch();
+  });
+}
+
+/** The widgets' copy of the state text and the widgets' token key. */
+function writeSharedCopies(current: RootState, text: string): Promise<void> {
+  const isWidgetSync = current.lastAction === 'syncWidgetData';
+  const writes: Promise<void>[] = [];
+  if (!isWidgetSync) writes.push(sharedStorage.set({ key: SHARED_KEYS.state, value: text }));
+  writes.push(sharedStorage.set({ key: SHARED_KEYS.jwtToken, value: current.user?.jwtToken ?? null }));
+  return Promise.all(writes).then(() => {
+    if (!isWidgetSync) updateWidgets(current).catch((error: unknown) => captureError(error, { from: 'updateWidgets' }));
+  });
+}
+
+/**
+ * The save when the page is hidden, left or unloaded. Everything up to the
+ * writes runs synchronously inside the page's event, since a page that is
+ * going away runs no later task: the whole text is made at once (overtaking a
+ * save in pieces) and every write is issued before the event returns. Nothing
+ * is written when the last state is already on its way, or before the stored
+ * tree has been read back.
+ */
+function saveOnLeave(): void {
+  if (!store) return;
+  if (loading && !hasLoaded) {
+    void storeStateToStorage();
+    return;
+  }
+  const current = store.getState();
+  if (current === issuedState) return;
+  if (unkeptText !== undefined) {
+    // The backup may still go in before the page does; the stored text stays as it is.
+    void writeBackup();
+    return;
+  }
+  cancelPendingSave();
+  saveTicket += 1;
+  const end = startTiming('tallyrow:save-leave');
+  let written: Promise<void>;
+  let shared: Promise<void>;
+  try {
+    const text = serializeState(current);
+    written = storage.set({ key: STORAGE_KEYS.state, value: text });
+    markIssued(current, written);
+    shared = writeSharedCopies(current, text);
+  } catch (error) {
+    captureError(error, { from: 'saveOnLeave' });
+    return;
+  } finally {
+    end();
+  }
+  Promise.all([written, shared]).then(
+    () => afterStateWritten(current),
+    (error: unknown) => captureError(error, { from: 'saveOnLeave' }),
+  );
+}
+
+async function afterStateWritten(current: RootState): Promise<void> {
+  const token = current.user?.jwtToken;
   // The state is stored: a secure store that fails keeps nothing else from following.
   try {
     await saveToken(token);
@@ -265,19 +356,49 @@ export function isRestorableTree(tree: Record<string, unknown>): boolean {
 }
 
 let loading: Promise<void> | undefined;
+/** Whether the stored tree has been read back, so that a save may write over it. */
+let hasLoaded = false;
 
 /** Reads the stored state into the store, once per process; every call gets the same load. */
 export function initStoreFromStorage(): Promise<void> {
   const target = getStore();
-  loading ??= loadStoredState(target);
+  loading ??= loadStoredState(target).finally(() => {
+    hasLoaded = true;
+  });
   return loading;
+}
+
+/**
+ * An unreadable stored text that is not yet kept aside under its backup key:
+ * until it is, no save writes over "trs_state", and the app goes on with the
+ * state in memory.
+ */
+let unkeptText: string | undefined;
+let backupWrite: Promise<void> | undefined;
+let hasReportedBackupFailure = false;
+
+/** Writes the backup of the unreadable text (once at a time); resolves whether it is kept. */
+function writeBackup(): Promise<boolean> {
+  const text = unkeptText;
+  if (text === undefined) return Promise.resolve(true);
+  backupWrite ??= storage.set({ key: STORAGE_KEYS.stateBackup, value: text }).then(
+    () => {
+      if (unkeptText === text) unkeptText = undefined;
+      backupWrite = undefined;
+    },
+    (error: unknown) => {
+      backupWrite = undefined;
+      if (!hasReportedBackupFailure) captureError(error, { from: 'initStoreFromStorage', storedLength: text.length });
+      hasReportedBackupFailure = true;
+    },
+  );
+  return backupWrite.then(() => unkeptText === undefined);
 }
 
 /** Keeps an unreadable stored text aside before anything can overwrite it, and says so once. */
 function keepUnreadable(text: string, reason: unknown): void {
-  storage
-    .set({ key: STORAGE_KEYS.stateBackup, value: text })
-    .catch((error: unknown) => captureError(error, { from: 'initStoreFromStorage' }));
+  unkeptText = text;
+  void writeBackup();
   captureError(reason instanceof Error ? reason : new Error('The stored state could not be read'), {
     from: 'initStoreFromStorage',
     storedLength: text.length,
@@ -331,6 +452,12 @@ export function resetStoreForTests(): void {
   stopPageListener = undefined;
   store = undefined;
   loading = undefined;
+  hasLoaded = false;
+  issuedState = undefined;
+  saveTicket = 0;
+  unkeptText = undefined;
+  backupWrite = undefined;
+  hasReportedBackupFailure = false;
   secureToken = undefined;
   secureTokenKnown = false;
 }

@@ -6,7 +6,7 @@
 import { memo, useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View, type LayoutChangeEvent, type ScrollViewInstance } from 'react-native';
 import Animated, { LinearTransition, useSharedValue, type SharedValue } from 'react-native-reanimated';
-import { useRows, useTotalNumRows, type VisibleRow } from '../../components/hooks';
+import { useIsBoardFiltered, useRows, useTotalNumRows, type VisibleRow } from '../../components/hooks';
 import { HoverableView } from '../../components/HoverableView';
 import { TallyrowText } from '../../components/TallyrowText';
 import { fontFamily } from '../../fonts';
@@ -39,7 +39,7 @@ interface BoardHabitNamesProps {
 function BoardHabitNamesElement({ navigation, scrollRef, scrollVertical, scrollY }: BoardHabitNamesProps) {
   const dispatch = useAppDispatch();
   const rows = useRows();
-  const isFiltered = useAppSelector((state) => state.boardFilter.groupId !== null && state.boardFilter.groupId !== undefined);
+  const isFiltered = useIsBoardFiltered();
   const totalRows = useTotalNumRows();
   const variables = useAppSelector((state) => state.variables);
   const isOnboarding = useAppSelector((state) => state.onboarding.active);

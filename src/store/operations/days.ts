@@ -49,12 +49,35 @@ export function getPendingActions(): readonly PendingDayAction[] {
   return pending;
 }
 
+/** Tests start with no download under way and an empty list. */
 export function resetPendingActions(): void {
   pending.length = 0;
+  runningDownloads = 0;
+}
+
+/**
+ * Downloads of the habits under way. The pending list is theirs: a tap is
+ * kept while one runs, and only the last one to end empties the list, so that
+ * a call that was refused, or a sync that downloads nothing, never wipes the
+ * taps a running download will make again on its data.
+ */
+let runningDownloads = 0;
+
+/** A download begins; the first of a run starts from an empty list. */
+export function beginHabitsDownload(): void {
+  if (runningDownloads === 0) pending.length = 0;
+  runningDownloads += 1;
+}
+
+/** A download ends; the last one empties the list. Says whether another still runs. */
+export function endHabitsDownload(): boolean {
+  runningDownloads = Math.max(0, runningDownloads - 1);
+  if (runningDownloads === 0) pending.length = 0;
+  return runningDownloads > 0;
 }
 
 function recordPending(state: RootState, record: PendingDayAction): void {
-  if (state.fetching.habits) pending.push(record);
+  if (state.fetching.habits || runningDownloads > 0) pending.push(record);
 }
 
 export const markSuccess = (date: DayString, habit: HabitEntity, updateLastAction = true) =>
@@ -318,12 +341,15 @@ async function downloadHabitDates(habitId: number, dispatch: Parameters<StoreOpe
   }
 }
 
-/** Makes the pending day changes again on the downloaded data, then empties the list. Stamps `last_action`. */
+/**
+ * Makes the pending day changes again on the downloaded data. Stamps
+ * `last_action`. The list stays: the download that ends empties it, unless a
+ * later one still runs and will need the same taps on its own data.
+ */
 export function replayPendingActions(): StoreOperation {
   return (dispatch, getState) => {
     const state = getState();
     const records = [...pending];
-    resetPendingActions();
     for (const record of records) {
       const habit = state.habitsEntities[record.habit_id];
       if (!habit) continue;

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { analyticsRecorder } from '../../platform/analytics';
 import { errorReportingRecorder } from '../../platform/errorReporting';
 import { connectForTests, getQueues, requestRecorder } from '../../services/request';
+import { syncData } from '../../services/sync';
 import * as notifications from '../../services/notifications';
 import { setClockForTests } from '../clock';
 import { groupFixture, habitFixture } from '../fixtures';
@@ -312,6 +313,43 @@ describe('fetchHabits', () => {
     expect(getPendingActions()).toEqual([]);
     expect(state().user.last_action).toEqual(STAMP);
     expect(state().fetching.habits).toBe(false);
+  });
+
+  describe('while its answer is on the way', () => {
+    async function heldDownload() {
+      let release: () => void = () => undefined;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      const harness = await setUpStore({ habits: [habitFixture(1)], user: USER });
+      connectForTests(
+        fakeServer({
+          habitsV2: async () => {
+            await held;
+            return { status: 200, text: JSON.stringify(download) };
+          },
+          // The server's last change is older than the device's: a sync downloads nothing.
+          users: { body: { id: 42, last_action: '2026-03-01T00:00:00.000Z' } },
+        }),
+      );
+      const running = harness.store.dispatch(fetchHabits());
+      harness.store.dispatch(mark(TODAY, 1, 'android'));
+      return { ...harness, running, release };
+    }
+
+    it.each<[string, (store: Awaited<ReturnType<typeof heldDownload>>['store']) => Promise<void>]>([
+      ['a sync that finds the server no newer', (store) => store.dispatch(syncData())],
+      ['a second download refused as too soon', (store) => store.dispatch(fetchHabits())],
+    ])('keeps the taps and the flag of the running download through %s', async (_case, interrupt) => {
+      const { store, state, running, release } = await heldDownload();
+      await interrupt(store);
+      expect(state().fetching.habits).toBe(true);
+      expect(getPendingActions()).toHaveLength(1);
+      release();
+      await running;
+      expect(state().dates[1][TODAY].isMarked).toBe(true);
+      expect(state().habitsEntities[1]).toMatchObject({ name: 'From the server', totalCount: 2 });
+      expect(getPendingActions()).toEqual([]);
+      expect(state().fetching.habits).toBe(false);
+    });
   });
 
   it('reports an answer of an unknown shape, changes no data and forgets the taps', async () => {

@@ -11,7 +11,7 @@ import { initTutorialDialogTimeout } from '../../screens/board/reviewPrompt';
 import { action } from '../actionTypes';
 import type { ServerRow } from '../actionTypes';
 import { clock } from '../clock';
-import { createAutoSkips, replayPendingActions, resetPendingActions } from './days';
+import { beginHabitsDownload, createAutoSkips, endHabitsDownload, replayPendingActions } from './days';
 import type { BoardRow, DatesByHabit, DayString, GroupEntity, HabitEntity } from '../records';
 import { generateTemporaryId, HABIT_STATISTICS_FIELDS, isIdTaken } from '../records';
 import { baseDateFor } from '../slices/user';
@@ -208,10 +208,13 @@ function readDownload(answer: unknown): HabitsDownload {
  */
 export function fetchHabits({ spinner = null }: { spinner?: 'main' | null } = {}): StoreOperation<Promise<void>> {
   return async (dispatch) => {
+    let isRunning = false;
     try {
       const pendingData = hasPendingDataToSync();
       sendEvent('debug:fetchingstart', { pendingData });
       if (pendingData) return;
+      beginHabitsDownload();
+      isRunning = true;
       dispatch(fetchingHabits({ spinner }));
       const baseDate = baseDateFor(new Date(clock.now()));
       const answer = await request<unknown>({
@@ -221,9 +224,10 @@ export function fetchHabits({ spinner = null }: { spinner?: 'main' | null } = {}
         requiresAuth: true,
       });
       if (answer === undefined || answer === null) {
-        // Taps of this download must not be made again over a later one's data.
-        resetPendingActions();
-        dispatch(action('NOT_FETCHING_HABITS'));
+        // Refused (offline, or too soon after the last one): a download that
+        // still runs keeps its flag and its taps.
+        isRunning = false;
+        if (!endHabitsDownload()) dispatch(action('NOT_FETCHING_HABITS'));
         return;
       }
       const download = readDownload(answer);
@@ -239,12 +243,14 @@ export function fetchHabits({ spinner = null }: { spinner?: 'main' | null } = {}
       for (const group of Object.values(download.groupsHash)) groupsHash[group.id] = calculateGroupStats(group);
       dispatch(fetchHabitsSuccess(download.rows, habitsHash, groupsHash));
       dispatch(replayPendingActions());
+      isRunning = false;
+      endHabitsDownload();
       const skips = dispatch(createAutoSkips());
       resetAllHabitNotifications().catch((error: unknown) => captureError(error, { from: 'fetchHabits' }));
       dispatch(action('UPDATE_USER_LAST_ACTION', { updateLastAction: true }));
       await skips;
     } catch (error) {
-      resetPendingActions();
+      if (isRunning) endHabitsDownload();
       dispatch(action('FETCH_HABITS_ERROR'));
       captureError(error, { from: 'fetchHabits' });
     }

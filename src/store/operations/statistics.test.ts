@@ -1,7 +1,11 @@
+import fc from 'fast-check';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setClockForTests } from '../clock';
+import { shiftDay } from '../days';
 import { groupFixture, habitFixture } from '../fixtures';
-import type { GroupEntity, HabitEntity } from '../records';
+import type { DatesByHabit, GroupEntity, HabitDayMap, HabitEntity } from '../records';
+import { baseDateFor } from '../slices/user';
+import { calculateNewStreaks, computeGroupStats, groupMembers } from '../statistics';
 import { mark } from './days';
 import { calculateGroupStats, recalculateStats, updateStatsAfterDayChange, updateStreak } from './statistics';
 import { dayMap, setUpStore, settle } from './testStore';
@@ -127,28 +131,29 @@ describe('the day-window roll', () => {
   });
 
   // The same rules over the days of a group: one marked member raises its
-  // streak, a skipped one (with none marked) keeps it.
+  // streak, a skipped one (with none marked) keeps it. Its total base stays:
+  // the members' totals carry the dropped marks.
   it.each<[string, Day[], Day[], Partial<GroupEntity>, Partial<GroupEntity>]>([
     [
       'a mark, a skip, then an open day',
       ['marked', 'open', 'open'],
       ['open', 'skipped', 'open'],
       { baseCurrentStreak: 3, baseLongestStreak: 10, baseTotalCount: 20 },
-      { baseCurrentStreak: 0, baseLongestStreak: 10, baseTotalCount: 21 },
+      { baseCurrentStreak: 0, baseLongestStreak: 10, baseTotalCount: 20 },
     ],
     [
       'a skip, then marks of either member',
       ['open', 'marked', 'open'],
       ['skipped', 'open', 'marked'],
       { baseCurrentStreak: 9, baseLongestStreak: 10, baseTotalCount: 20 },
-      { baseCurrentStreak: 11, baseLongestStreak: 11, baseTotalCount: 22 },
+      { baseCurrentStreak: 11, baseLongestStreak: 11, baseTotalCount: 20 },
     ],
     [
       'both members marked on one day',
       ['marked', 'open', 'open'],
       ['marked', 'open', 'open'],
       { baseCurrentStreak: 0, baseLongestStreak: 0, baseTotalCount: 0 },
-      { baseCurrentStreak: 0, baseLongestStreak: 1, baseTotalCount: 1 },
+      { baseCurrentStreak: 0, baseLongestStreak: 1, baseTotalCount: 0 },
     ],
   ])('of a group over %s', async (_case, first, second, bases, expected) => {
     const { store, state } = await setUpStore({
@@ -233,5 +238,67 @@ describe('the day-window roll', () => {
     await rolling;
     expect(trace).toEqual(['FETCH_DATES_SUCCESS']);
     expect(state().basedate).toBe(NEW_BASE);
+  });
+});
+
+describe('a roll, whatever the board', () => {
+  const dayState = fc.constantFrom<Day>('marked', 'skipped', 'open');
+  // A habit's history: its own states for the first days of the old window
+  // (the ones a roll drops, and a few after), then one pattern to today, so
+  // that runs can cross the window's new first day and reach today.
+  const habitHistory = fc.record({
+    head: fc.array(dayState, { minLength: 0, maxLength: 45 }),
+    rest: fc.constantFrom('marked', 'skipped', 'open', 'alternate'),
+    group: fc.constantFrom<number | null>(null, 10, 11),
+    isArchived: fc.boolean(),
+    bases: fc.record({ baseTotalCount: fc.nat(50), baseCurrentStreak: fc.nat(10), extraLongest: fc.nat(10) }),
+  });
+  const groupBases = fc.record({ baseTotalCount: fc.nat(50), baseCurrentStreak: fc.nat(10), extraLongest: fc.nat(10) });
+  const streakBases = ({ baseTotalCount, baseCurrentStreak, extraLongest }: { baseTotalCount: number; baseCurrentStreak: number; extraLongest: number }) => ({
+    baseTotalCount,
+    baseCurrentStreak,
+    baseLongestStreak: baseCurrentStreak + extraLongest,
+  });
+
+  it('changes no total or streak of a habit or group: they equal those computed from the whole history', async () => {
+    await fc.assert(
+      fc.asyncProperty(
+        fc.array(habitHistory, { minLength: 1, maxLength: 4 }),
+        fc.tuple(groupBases, groupBases),
+        fc.oneof(fc.integer({ min: 1, max: 40 }), fc.integer({ min: 360, max: 400 })),
+        async (histories, [firstGroup, secondGroup], distance) => {
+          const today = new Date(2026, 2, 12, 10, 0, 0);
+          const oldBase = shiftDay(baseDateFor(today), -distance);
+          const habits: HabitEntity[] = [];
+          const dates: DatesByHabit = {};
+          histories.forEach((history, index) => {
+            const id = index + 1;
+            habits.push(
+              habitFixture(id, { group_id: history.group, archived: history.isArchived ? '2026-01-01T00:00:00.000Z' : null, ...streakBases(history.bases) }),
+            );
+            const states: Record<string, 'marked' | 'skipped'> = {};
+            let day = oldBase;
+            for (let offset = 0; day <= '2026-03-12'; offset++, day = shiftDay(day, 1)) {
+              const state = offset < history.head.length ? history.head[offset] : history.rest === 'alternate' ? (offset % 2 ? 'marked' : 'open') : history.rest;
+              if (state !== 'open') states[day] = state;
+            }
+            dates[id] = dayMap(states) as HabitDayMap;
+          });
+          const groups = [groupFixture(10, streakBases(firstGroup)), groupFixture(11, streakBases(secondGroup))];
+
+          // The same board over a window that was never rolled.
+          const whole = Object.fromEntries(habits.map((habit) => [habit.id, calculateNewStreaks({ dates: dates[habit.id], habit, baseDate: oldBase, now: today })]));
+          const wholeGroups = groups.map((group) => computeGroupStats({ group, members: groupMembers(group, whole), dates, baseDate: oldBase, now: today }));
+
+          const { store, state } = await setUpStore({ habits, groups, dates, basedate: oldBase, now: today });
+          await store.dispatch(updateStatsAfterDayChange());
+          const pick = ({ totalCount, currentStreak, longestStreak }: HabitEntity | GroupEntity) => ({ totalCount, currentStreak, longestStreak });
+          expect(state().basedate).toBe(baseDateFor(today));
+          for (const habit of habits) expect(pick(state().habitsEntities[habit.id]), `habit ${habit.id}`).toEqual(pick(whole[habit.id]));
+          for (const group of wholeGroups) expect(pick(state().groupsEntities[group.id]), `group ${group.id}`).toEqual(pick(group));
+        },
+      ),
+      { numRuns: 60, seed: 20270101 },
+    );
   });
 });

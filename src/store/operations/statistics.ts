@@ -127,15 +127,21 @@ function rollHabit(habit: HabitEntity, days: HabitDayMap | undefined, droppedDay
   return { source: habit, sourceDays: days, habit: rolled, days: kept, dropped };
 }
 
-/** The group's bases with the dropped days folded in by the group walk's rules: one marked member raises it, a skipped one keeps it. */
+/**
+ * The group's streak bases with the dropped days folded in by the group walk's
+ * rules: one marked member raises the streak, a skipped one keeps it. The
+ * group's total is its base plus its members' totals, and the members' bases
+ * already carry the dropped marks: the group's own total base stays as it is.
+ */
 function rollGroupBases(group: GroupEntity, members: readonly RolledHabit[], droppedDays: readonly DayString[]): StreakBases {
   const bases = basesOf(group);
   if (members.length === 0) return bases;
+  const { baseTotalCount } = bases;
   for (const day of droppedDays) {
     const entries = members.map((member) => member.dropped[day]);
     foldDay(bases, entries.some((entry) => entry?.isMarked) ? 'marked' : entries.some((entry) => entry?.isSkip) ? 'skipped' : 'open');
   }
-  return bases;
+  return { ...bases, baseTotalCount };
 }
 
 /** The days from `from` up to the day before `to`, oldest first. */
