@@ -12,6 +12,7 @@ import { serve } from '../scripts/serve.mjs';
 import { browserBenchmarks, serverBoardBenchmark } from './browser.mjs';
 import { seedServer } from './serverSeed.mjs';
 import { bundleSizes } from './bundle.mjs';
+import { habitScreenBenchmark } from './habitScreen.mjs';
 import { introBenchmarks } from './intro.mjs';
 
 const root = join(import.meta.dirname, '..');
@@ -32,7 +33,7 @@ const { server, url } = await serve(folder);
 const options = launchOptions();
 const browser = await chromium.launch({ ...options, args: [...options.args, '--enable-precise-memory-info'] });
 try {
-  for (const benchmark of [...browserBenchmarks, ...introBenchmarks]) {
+  for (const benchmark of [...browserBenchmarks, ...introBenchmarks, habitScreenBenchmark]) {
     if (filter && !benchmark.name.includes(filter)) continue;
     try {
       const figures = await benchmark.run({ browser, url });
