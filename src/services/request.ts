@@ -20,6 +20,8 @@ import { logout } from './account';
 import { getQueues, keepForLater, postRequest, preRequest, resetOfflineQueueForTests, setOffline, setOnlineForTests } from './offlineQueue';
 
 export type { OfflineQueues, RequestKind, ServerRequest } from '../store/serverRequest';
+// The queue's view of the connection and its lists, for callers that know them from the client.
+export { getQueues, hasPendingDataToSync, isOnline } from './offlineQueue';
 
 /** One exchange with the server as it goes out. */
 export interface TransportCall {
