@@ -158,6 +158,14 @@ describe('the request client over HTTP', () => {
     expect(getQueues().queue).toEqual([change]);
   });
 
+  it('waits for a slow answer inside its time limit', async () => {
+    setTimeLimitsForTests({ request: 2_000 });
+    server.faults.add({ kind: 'delay', ms: 300, path: 'habits' });
+    const answer = await request<{ id: number }>(addHabit());
+    expect(answer?.id).toBeGreaterThanOrEqual(10_000_000);
+    expect(isOnline()).toBe(true);
+  });
+
   it('appends the query and sends no body without one', async () => {
     const creation = await request<{ id: number }>(addHabit());
     await request(mark(creation!.id, '2026-12-29'));
