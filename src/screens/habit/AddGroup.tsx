@@ -110,7 +110,7 @@ export function AddGroup() {
         {errors.length ? (
           <View style={[styles.errors, { backgroundColor: mainDark }]} testID="formErrors">
             {errors.map((message) => (
-              <TallyrowText key={message} style={[styles.error, { fontSize: variables.hfFontSize }]}>
+              <TallyrowText key={message} style={[styles.error, { fontSize: variables.hfSubtitleFontSize }]}>
                 {message}
               </TallyrowText>
             ))}
