@@ -62,7 +62,8 @@ export function editedRecord(current: HabitEntity, values: HabitFormValues, arch
     edited.archived = current.archived ? current.archived : now.toISOString();
     edited.position = ARCHIVED_POSITION;
   } else {
-    edited.archived = current.archived ? false : (current.archived ?? false);
+    // Un-archived when it was archived; otherwise its own empty value stays.
+    edited.archived = current.archived ? false : current.archived === undefined ? false : current.archived;
   }
   return edited as unknown as HabitEntity;
 }
