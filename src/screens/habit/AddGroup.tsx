@@ -7,11 +7,10 @@
  */
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState, type ComponentRef } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { useThemeVariables } from '../../app/theme/useThemeVariables';
 import { CustomTextInput } from '../../components/CustomTextInput';
-import { GestureTouchable } from '../../components/GestureTouchable';
 import { TallyrowText } from '../../components/TallyrowText';
 import { fontFamily } from '../../fonts';
 import { getCatalogue } from '../../i18n';
@@ -136,7 +135,7 @@ export function AddGroup() {
           <ColorPicker color={color} setColor={setColor} size={variables.hfColorPickerSize} radius={8} />
         </View>
         {isEdit ? (
-          <GestureTouchable
+          <Pressable
             style={styles.section}
             onPress={() => dispatch(showModal('DeleteGroupModal', { groupId: group.id }))}
             testID="deleteButton"
@@ -144,7 +143,7 @@ export function AddGroup() {
             accessibilityRole="button"
           >
             <TallyrowText style={[styles.delete, { fontSize: variables.hfTitleFontSize }]}>{catalogue.DELETE_GROUP}</TallyrowText>
-          </GestureTouchable>
+          </Pressable>
         ) : null}
       </View>
     </View>

@@ -106,7 +106,7 @@ export function HabitForm({ habit, isEdit, errors, variables, onSubmit, scrollTo
 
   const tipsText = (color: string) => <TallyrowText style={[styles.link, { color, fontSize: variables.hfSubtitleFontSize }]}>{catalogue.HF_TIPS}</TallyrowText>;
   const tipsLink = (
-    <Pressable onPress={toTips} testID="tipsLink" accessibilityLabel="atipsLink" accessibilityRole="link">
+    <Pressable onPress={toTips} {...ids('tipsLink')} accessibilityRole="link">
       {isMirrored ? tipsText(secondary) : (
         <HoverableView jsHover onHoverView={tipsText(mainColor)}>
           {tipsText(secondary)}
