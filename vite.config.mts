@@ -97,6 +97,8 @@ export default defineConfig(({ mode }) => {
         optimizer: {
           client: {
             enabled: true,
+            // The slider's CommonJS build requires "react-native": bundled here, it gets the web alias.
+            include: ['@react-native-community/slider'],
             exclude: ['@react-navigation/elements'],
             rolldownOptions: { resolve: { extensions }, shimMissingExports: true },
           },
@@ -111,7 +113,7 @@ export default defineConfig(({ mode }) => {
         // days at and around midnight, in both hemispheres.
         ...timeZones.map((zone) => ({
           extends: true as const,
-          test: { name: `tz:${zone}`, environment: 'jsdom', include: ['src/store/**/*.test.ts', 'src/screens/habit/overviewRules.test.ts'], env: { TZ: zone } },
+          test: { name: `tz:${zone}`, environment: 'jsdom', include: ['src/store/**/*.test.ts', 'src/screens/habit/*Rules.test.ts'], env: { TZ: zone } },
         })),
       ],
     },

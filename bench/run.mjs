@@ -9,6 +9,7 @@ import { launchOptions } from '../scripts/chromium.mjs';
 import { serve } from '../scripts/serve.mjs';
 import { browserBenchmarks } from './browser.mjs';
 import { bundleSizes } from './bundle.mjs';
+import { habitScreenBenchmark } from './habitScreen.mjs';
 import { introBenchmarks } from './intro.mjs';
 
 const root = join(import.meta.dirname, '..');
@@ -29,7 +30,7 @@ const { server, url } = await serve(folder);
 const options = launchOptions();
 const browser = await chromium.launch({ ...options, args: [...options.args, '--enable-precise-memory-info'] });
 try {
-  for (const benchmark of [...browserBenchmarks, ...introBenchmarks]) {
+  for (const benchmark of [...browserBenchmarks, ...introBenchmarks, habitScreenBenchmark]) {
     if (filter && !benchmark.name.includes(filter)) continue;
     try {
       const figures = await benchmark.run({ browser, url });

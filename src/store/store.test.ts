@@ -289,8 +289,10 @@ describe('restoring and clearing across slices', () => {
     for (const kept of ['animations', 'boardFilter', 'errors', 'fetching', 'modal', 'popup', 'dialog', 'bottomSheet', 'orientation', 'onboarding'] as const) {
       expect(after[kept], kept).toEqual(before[kept]);
     }
-    const restored = ['archive', 'rows', 'habitsEntities', 'groupsEntities', 'user', 'dates', 'basedate', 'selectedTab'] as const;
+    const restored = ['archive', 'rows', 'habitsEntities', 'groupsEntities', 'user', 'dates', 'basedate'] as const;
     for (const key of restored) expect(after[key], key).toEqual(storedTreeFixture[key]);
+    // The habit screen opens on its overview after every start.
+    expect(after.selectedTab).toBe(0);
     expect(after.userConfig).toEqual({ ...before.userConfig, counters: false });
     expect(after.lastAction).toBeNull();
   });
