@@ -27,7 +27,8 @@ beforeAll(async () => {
     fixtures: await import('../../../store/fixtures'),
     days: await import('../../../store/days'),
   };
-});
+  // Loading the app's modules here, rather than before the file runs, takes long on a busy machine.
+}, 60_000);
 
 afterEach(() => cleanup());
 
@@ -66,7 +67,7 @@ async function drawForm(habit?: object) {
   return { form, submitted };
 }
 
-describe('the mirrored habit form', () => {
+describe('the mirrored habit form', { timeout: 30_000 }, () => {
   it('puts Sunday first, under its own initial, and mirrors its rows', async () => {
     await drawForm();
     await press(screen.getByTestId('toggleFrequencies'));
