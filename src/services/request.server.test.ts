@@ -2,7 +2,7 @@
  * The request client against the real API server over loopback: each row of
  * its failure table, with faults switched on in the server.
  */
-import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { analyticsRecorder } from '../platform/analytics';
 import { testBridgeName } from '../platform/testBridge';
 import type { Database } from '../../server/db';
@@ -18,6 +18,14 @@ let db: Database;
 let server: TallyrowServer;
 let token: string;
 let userId: number;
+
+// A server and a database per test: slower than the store's own tests, and the embedded database's first start takes seconds.
+vi.setConfig({ testTimeout: 20_000, hookTimeout: 60_000 });
+
+beforeAll(async () => {
+  // Starts the file's embedded instance once, before the first test's clock runs.
+  await (await freshDatabase('embedded')).close();
+});
 
 const bridge = () => (globalThis as unknown as Record<string, Record<string, unknown>>)[testBridgeName];
 
