@@ -38,12 +38,18 @@ import { request, type ServerRequest } from './request';
 let isSending = false;
 let isCreatingAccount = false;
 let probe: Promise<boolean> | undefined;
+let ping: (url: string) => Promise<boolean> = pingUrl;
+
+/** Tests answer the probe themselves; nothing else reaches the network. */
+export function setPingForTests(answer: ((url: string) => Promise<boolean>) | undefined): void {
+  ping = answer ?? pingUrl;
+}
 
 /** Whether the server can be reached: the public addresses (when set), then the server's "ping"; one probe at a time. */
 export function checkConnectivity(): Promise<boolean> {
   probe ??= (async () => {
     for (const url of [...appConfig.publicProbeUrls, `${appConfig.apiUrl}/ping`]) {
-      if (await pingUrl(url)) return true;
+      if (await ping(url)) return true;
     }
     return false;
   })().finally(() => {
@@ -184,6 +190,7 @@ export function resetQueueFlushForTests(): void {
   isSending = false;
   isCreatingAccount = false;
   probe = undefined;
+  ping = pingUrl;
   isFlushing = false;
   isFlushAsked = false;
 }
