@@ -184,11 +184,11 @@ describe.each<ProfileName>(['phone', 'desktop'])('the habit screen in the %s pro
     await press(app, profile, `[data-testid="journalNote1_${yesterday}"]`);
     const value = app.page.locator('[data-testid="dateInfoValue"]');
     const slider = app.page.locator('[data-testid="dateInfoSlider"]');
-    await value.click();
-    await app.page.keyboard.type('1e3');
+    await value.fill('1e3');
     expect(await slider.getAttribute('aria-disabled')).not.toBe('true');
-    await value.fill('');
-    await app.page.keyboard.type('abcde');
+    await value.fill('abcde');
+    // A sixth key at the end of the five: the field selects its text when focused, so the caret goes to the end first.
+    await value.press('End');
     await app.page.keyboard.type('f');
     expect(await value.inputValue()).toBe('abcde');
     expect(await slider.getAttribute('aria-disabled')).toBe('true');
