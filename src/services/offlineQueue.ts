@@ -28,7 +28,7 @@ import { DEMO_USER_ID } from '../store/records';
 import type { OfflineQueues, RequestKind, ServerRequest } from '../store/serverRequest';
 import { storage } from '../store/storage';
 import { STORAGE_KEYS } from '../store/storageKeys';
-import { getStore, registerBeforeStateWrite, type RootState } from '../store/store';
+import { getStore, type RootState } from '../store/store';
 import { captureError } from '../store/telemetry';
 import { resetAllHabitNotifications } from './notifications';
 
@@ -505,8 +505,6 @@ export function saveQueues(): Promise<void> {
 export function writePendingQueues(): void {
   if (saveTimer !== undefined) void saveQueues();
 }
-
-registerBeforeStateWrite('storeNetwork', writePendingQueues);
 
 /** Saves the lists 500 ms after the last change. */
 export function storeNetwork(): void {

@@ -189,6 +189,7 @@ describe('the stored lists', () => {
 
   it('are written before the state when the page goes, so that no stored change is without its request', async () => {
     const { store } = await setUpStore({ user: USER, habits: [habitFixture(1)] });
+    installQueueFlush();
     const writes = vi.spyOn(keyValueStore, 'set');
     store.dispatch(mark(TODAY, 1, 'android'));
     window.dispatchEvent(new Event('pagehide'));

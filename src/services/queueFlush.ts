@@ -14,7 +14,7 @@
 import { onNetworkBack } from '../platform/connectivity';
 import { appConfig } from '../store/config';
 import { fetchHabits } from '../store/operations/habits';
-import { getStore } from '../store/store';
+import { getStore, registerBeforeStateWrite } from '../store/store';
 import { captureError, sendEvent } from '../store/telemetry';
 import { createDefaultUser } from './account';
 import {
@@ -32,6 +32,7 @@ import {
   setOffline,
   setOnline,
   startSendingFromQueue,
+  writePendingQueues,
 } from './offlineQueue';
 import { request, type ServerRequest } from './request';
 
@@ -175,9 +176,15 @@ export function runFlush(): void {
 
 let stopNetworkWatch: (() => void) | undefined;
 
-/** Lets the queue run its flushes: when it asks, on its timer, and when the browser says the network is back. Once at start-up. */
+/**
+ * Lets the queue run its flushes (when it asks, on its timer, and when the
+ * browser says the network is back) and write its lists before the state.
+ * Once at start-up.
+ */
 export function installQueueFlush(): void {
   setFlushRunner(runFlush);
+  // A pending save of the lists goes to the disk before every write of the state.
+  registerBeforeStateWrite('storeNetwork', writePendingQueues);
   stopNetworkWatch?.();
   stopNetworkWatch = onNetworkBack(runFlush);
 }
