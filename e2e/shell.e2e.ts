@@ -97,8 +97,9 @@ describe.each<ProfileName>(['phone', 'desktop'])('the app shell in the %s profil
     for (const [routeName, [name, params]] of destinations) {
       await navigate(app, name, params);
       await expect.poll(() => currentRoute(app), { timeout: 3000 }).toBe(routeName);
-      // The board and the overview are built; the other screens are still placeholders.
-      const shown = { Main: 'mainScreen', Overview: 'overviewScreen' }[routeName] ?? `${routeName}Placeholder`;
+      // The board, the overview and the lessons are built; the other screens are still placeholders.
+      const built: Record<string, string> = { Main: 'mainScreen', Overview: 'overviewScreen', Learn: 'learnMenu', LearnIntroduction: 'learnIntroductionScreen', LearnIntroductionStack: 'learnPager' };
+      const shown = built[routeName] ?? `${routeName}Placeholder`;
       await app.page.locator(`[data-testid="${shown}"]:visible`).waitFor({ timeout: 3000 });
     }
     // The web view is a screen of every area.
@@ -259,7 +260,7 @@ describe('the tab bar on a phone', () => {
     for (const [id, placeholder] of [
       ['overviewTabBarIcon', 'overviewScreen'],
       ['newAccountTabBarIcon', 'NewAccountPlaceholder'],
-      ['learnTabBarIcon', 'LearnPlaceholder'],
+      ['learnTabBarIcon', 'learnMenu'],
       ['settingsTabBarIcon', 'SettingsPlaceholder'],
       ['boardTabBarIcon', 'mainScreen'],
     ]) {
