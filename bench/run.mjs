@@ -10,6 +10,7 @@ import { serve } from '../scripts/serve.mjs';
 import { browserBenchmarks } from './browser.mjs';
 import { bundleSizes } from './bundle.mjs';
 import { introBenchmarks } from './intro.mjs';
+import { lessonBenchmarks } from './lessons.mjs';
 
 const root = join(import.meta.dirname, '..');
 const filter = process.argv[2] ?? '';
@@ -29,7 +30,7 @@ const { server, url } = await serve(folder);
 const options = launchOptions();
 const browser = await chromium.launch({ ...options, args: [...options.args, '--enable-precise-memory-info'] });
 try {
-  for (const benchmark of [...browserBenchmarks, ...introBenchmarks]) {
+  for (const benchmark of [...browserBenchmarks, ...introBenchmarks, ...lessonBenchmarks]) {
     if (filter && !benchmark.name.includes(filter)) continue;
     try {
       const figures = await benchmark.run({ browser, url });
