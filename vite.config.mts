@@ -97,6 +97,8 @@ export default defineConfig(({ mode }) => {
         optimizer: {
           client: {
             enabled: true,
+            // The slider's CommonJS build requires "react-native": bundled here, it gets the web alias.
+            include: ['@react-native-community/slider'],
             exclude: ['@react-navigation/elements'],
             rolldownOptions: { resolve: { extensions }, shimMissingExports: true },
           },
@@ -107,11 +109,24 @@ export default defineConfig(({ mode }) => {
           extends: true,
           test: { name: 'unit', environment: 'jsdom', include: ['src/**/*.test.{ts,tsx}'], env: { TZ: 'UTC' } },
         },
+        // The API server's tests run in Node against their own servers on loopback.
+        {
+          extends: true,
+          test: {
+            name: 'server',
+            environment: 'node',
+            include: ['server/**/*.test.ts'],
+            globalSetup: ['server/postgresSetup.ts'],
+            env: { TZ: 'UTC' },
+            testTimeout: 20_000,
+            hookTimeout: 60_000,
+          },
+        },
         // Day arithmetic and streak rules run again in zones with daylight-saving
         // days at and around midnight, in both hemispheres.
         ...timeZones.map((zone) => ({
           extends: true as const,
-          test: { name: `tz:${zone}`, environment: 'jsdom', include: ['src/store/**/*.test.ts', 'src/screens/habit/overviewRules.test.ts'], env: { TZ: zone } },
+          test: { name: `tz:${zone}`, environment: 'jsdom', include: ['src/store/**/*.test.ts', 'src/screens/habit/*Rules.test.ts'], env: { TZ: zone } },
         })),
       ],
     },

@@ -125,13 +125,13 @@ describe('the names on a phone held sideways', () => {
       const frames: Array<{ locked: boolean; open: boolean }> = [];
       (window as unknown as { __frames: typeof frames }).__frames = frames;
       const look = () => {
-        frames.push({ locked: recorder.locks[0] === 'PORTRAIT', open: Boolean(document.querySelector('[data-testid="HabitStackPlaceholder"]')) });
+        frames.push({ locked: recorder.locks[0] === 'PORTRAIT', open: Boolean(document.querySelector('[data-testid="HabitStack"]')) });
         if (frames.length < 120) requestAnimationFrame(look);
       };
       requestAnimationFrame(look);
     });
     await app.page.tap('[data-testid="habit-1"]');
-    await app.page.waitForSelector('[data-testid="HabitStackPlaceholder"]');
+    await app.page.waitForSelector('[data-testid="HabitStack"]');
     const frames = await app.page.evaluate(() => (window as unknown as { __frames: Array<{ locked: boolean; open: boolean }> }).__frames);
     expect(frames.some((frame) => frame.locked && !frame.open)).toBe(true);
   });

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { habitFixture } from '../src/store/fixtures';
 import { newAppPage, type AppPage, type ProfileName } from './harness';
 
 /** Opens the app with `user` stored as the signed-in user. */
@@ -18,6 +19,7 @@ async function openWithUser(profile: ProfileName, user: Record<string, unknown>,
 
 const ANONYMOUS = { id: 31, is_default: true };
 const REGISTERED = { id: 32, is_default: false, email: 'e2e@example.org' };
+const HABIT_8 = habitFixture(8, { name: 'Read' });
 const DEMO = { id: 1, isDemo: true };
 
 const ALL_TABS = ['boardTabBarIcon', 'overviewTabBarIcon', 'newAccountTabBarIcon', 'learnTabBarIcon', 'settingsTabBarIcon'];
@@ -80,10 +82,14 @@ describe.each<ProfileName>(['phone', 'desktop'])('the app shell in the %s profil
 
   it('opens on the board for a stored user, and each route of the tree can be reached', async () => {
     const app = await openWithUser(profile, ANONYMOUS);
+    // The habit screen shows a habit of the board.
+    await dispatch(app, { type: 'ADD_HABIT_SUCCESS', habit: HABIT_8 });
     const board = (screen: string, params?: unknown) => ['Main', { screen: 'MainStack', params: { screen, params } }] as const;
     const area = (tab: string, screen?: string, params?: unknown) => ['Main', { screen: tab, params: screen ? { screen, params } : undefined }] as const;
     const destinations: [string, readonly [string, unknown]][] = [
-      ...['Main', 'HabitStack', 'Tips', 'AddHabit', 'AddGroup', 'EditGroup', 'EditHabit'].map((screen) => [screen, board(screen)] as [string, readonly [string, unknown]]),
+      ...['Main', 'HabitStack', 'Tips', 'AddHabit', 'AddGroup', 'EditGroup', 'EditHabit'].map(
+        (screen) => [screen, board(screen, screen === 'HabitStack' ? { habitId: 8 } : undefined)] as [string, readonly [string, unknown]],
+      ),
       ['Overview', area('Overview')],
       ...['NewAccount', 'Signup', 'Login'].map((screen) => [screen, area('AuthStack', screen)] as [string, readonly [string, unknown]]),
       ...['Settings', 'Account', 'UserSettings', 'DarkMode', 'Tips', 'Feedback', 'Contact', 'About', 'Widgets', 'Archive', 'Acknowledgements'].map(
@@ -97,8 +103,15 @@ describe.each<ProfileName>(['phone', 'desktop'])('the app shell in the %s profil
     for (const [routeName, [name, params]] of destinations) {
       await navigate(app, name, params);
       await expect.poll(() => currentRoute(app), { timeout: 3000 }).toBe(routeName);
-      // The board, the overview and the lessons are built; the other screens are still placeholders.
-      const built: Record<string, string> = { Main: 'mainScreen', Overview: 'overviewScreen', Learn: 'learnMenu', LearnIntroduction: 'learnIntroductionScreen', LearnIntroductionStack: 'learnPager' };
+      // The board, the overview, the habit screen and the lessons are built; the other screens are still placeholders.
+      const built: Record<string, string> = {
+        Main: 'mainScreen',
+        Overview: 'overviewScreen',
+        HabitStack: 'HabitStack',
+        Learn: 'learnMenu',
+        LearnIntroduction: 'learnIntroductionScreen',
+        LearnIntroductionStack: 'learnPager',
+      };
       const shown = built[routeName] ?? `${routeName}Placeholder`;
       await app.page.locator(`[data-testid="${shown}"]:visible`).waitFor({ timeout: 3000 });
     }
@@ -163,10 +176,10 @@ describe.each<ProfileName>(['phone', 'desktop'])('the app shell in the %s profil
     const app = await openWithUser(profile, REGISTERED);
     const showSheet = () => dispatch(app, { type: 'SHOW_BOTTOM_SHEET', component: 'DateInfo', props: { habitId: 8, dateStr: '2026-12-30' } });
     await showSheet();
-    await app.page.waitForSelector('[data-testid="DateInfoPlaceholder"]', { timeout: 8000 });
+    await app.page.waitForSelector('[data-testid="dateInfo"]', { timeout: 8000 });
     expect(await app.page.evaluate(() => window.__tallyrow.haptics.events)).toContain('impactHeavy');
     await dispatch(app, { type: 'HIDE_BOTTOM_SHEET' });
-    await app.page.waitForSelector('[data-testid="DateInfoPlaceholder"]', { state: 'detached', timeout: 8000 });
+    await app.page.waitForSelector('[data-testid="dateInfo"]', { state: 'detached', timeout: 8000 });
 
     await showSheet();
     await app.page.waitForSelector('[data-testid="bottomSheetBackdrop"]', { timeout: 8000 });
@@ -176,7 +189,7 @@ describe.each<ProfileName>(['phone', 'desktop'])('the app shell in the %s profil
       .poll(
         async () => {
           await app.page.mouse.click(5, 5);
-          return app.page.locator('[data-testid="DateInfoPlaceholder"]').count();
+          return app.page.locator('[data-testid="dateInfo"]').count();
         },
         { timeout: 10_000, interval: 700 },
       )
@@ -186,6 +199,7 @@ describe.each<ProfileName>(['phone', 'desktop'])('the app shell in the %s profil
 
   it('reports a screen view for each change of screen but none for the first', async () => {
     const app = await openWithUser(profile, REGISTERED);
+    await dispatch(app, { type: 'ADD_HABIT_SUCCESS', habit: HABIT_8 });
     const screenViews = async () => (await eventNames(app)).filter((name) => name.startsWith('screen:'));
     const before = await screenViews();
     await navigate(app, 'Main', { screen: 'MainStack', params: { screen: 'HabitStack', params: { habitId: 8 } } });
@@ -200,6 +214,7 @@ describe.each<ProfileName>(['phone', 'desktop'])('the app shell in the %s profil
 
   it("takes the browser's back as the back button: it goes back, but does nothing on the board", async () => {
     const app = await openWithUser(profile, REGISTERED);
+    await dispatch(app, { type: 'ADD_HABIT_SUCCESS', habit: HABIT_8 });
     await navigate(app, 'Main', { screen: 'MainStack', params: { screen: 'HabitStack', params: { habitId: 8 } } });
     await expect.poll(() => currentRoute(app)).toBe('HabitStack');
     await app.page.goBack();

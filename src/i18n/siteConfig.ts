@@ -48,6 +48,7 @@ export const siteConfig: Readonly<SiteConfig> = Object.freeze({
   webDomain,
   webSite,
   blogUrl,
-  developerName: setting(env.VITE_DEVELOPER_NAME, 'the Tallyrow team'),
-  thankedName: setting(env.VITE_THANKED_NAME, 'everyone who tested the early versions'),
+  // Names, not phrases: every language sets them into its own sentence ("per …", "Merci à … pour").
+  developerName: setting(env.VITE_DEVELOPER_NAME, 'Tallyrow'),
+  thankedName: setting(env.VITE_THANKED_NAME, 'Alex Morgan'),
 });

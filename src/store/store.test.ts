@@ -18,6 +18,10 @@ import {
   type RootState,
 } from './store';
 import { STORAGE_KEYS } from './storageKeys';
+import { registerSaveSteps } from '../services/saveSteps';
+
+// The services register their steps after each save at start-up, as the app's entry does.
+registerSaveSteps();
 
 // The clock is fixed at 2026-03-12 10:00 local time wherever a test reads it.
 const NOW = new Date(2026, 2, 12, 10, 0, 0).getTime();
@@ -289,8 +293,10 @@ describe('restoring and clearing across slices', () => {
     for (const kept of ['animations', 'boardFilter', 'errors', 'fetching', 'modal', 'popup', 'dialog', 'bottomSheet', 'orientation', 'onboarding'] as const) {
       expect(after[kept], kept).toEqual(before[kept]);
     }
-    const restored = ['archive', 'rows', 'habitsEntities', 'groupsEntities', 'user', 'dates', 'basedate', 'selectedTab'] as const;
+    const restored = ['archive', 'rows', 'habitsEntities', 'groupsEntities', 'user', 'dates', 'basedate'] as const;
     for (const key of restored) expect(after[key], key).toEqual(storedTreeFixture[key]);
+    // The habit screen opens on its overview after every start.
+    expect(after.selectedTab).toBe(0);
     expect(after.userConfig).toEqual({ ...before.userConfig, counters: false });
     expect(after.lastAction).toBeNull();
   });

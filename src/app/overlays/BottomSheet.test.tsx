@@ -13,8 +13,8 @@ describe('the bottom sheet host', () => {
       </GestureHandlerRootView>,
     );
     act(() => void store.dispatch({ type: 'SHOW_BOTTOM_SHEET', component: 'DateInfo', props: { habitId: 8, dateStr: '2026-12-30' } }));
-    expect(screen.getByTestId('DateInfoPlaceholder')).toBeTruthy();
+    expect(screen.getByTestId('dateInfo')).toBeTruthy();
     act(() => void store.dispatch({ type: 'HIDE_BOTTOM_SHEET' }));
-    expect(screen.queryByTestId('DateInfoPlaceholder')).toBeNull();
+    expect(screen.queryByTestId('dateInfo')).toBeNull();
   });
 });

@@ -12,7 +12,9 @@
  * board, a widget tap, a reminder's button) changes the user's own habit,
  * tutorial or not: the sample habits share their ids with real ones.
  */
-import { hasPendingDataToSync, request, type ServerRequest } from '../../services/request';
+import { hasPendingDataToSync } from '../../services/offlineQueue';
+import { request } from '../../services/request';
+import type { ServerRequest } from '../serverRequest';
 import { cancelTodayNotification } from '../../services/notifications';
 import { sendActionToWatch } from '../../services/watch';
 import { initTutorialDialogTimeout, reviewApp } from '../../screens/board/reviewPrompt';
@@ -291,7 +293,8 @@ export function setDateInfo({ dateStr, habitId, value, units, log }: DateInfoUpd
       checkDay(dateStr);
       habitOf(getState().habitsEntities, habitId);
       dispatch(action('SET_DATE_INFO', { dateStr, habitId, value, log, units }));
-      sendEvent('action:dateInfo', { habitId, date: dateStr, log, value, units });
+      // The note is the user's own text: it stays out of analytics.
+      sendEvent('action:dateInfo', { habitId, date: dateStr, value, units });
       const body = { dateStr, habit_id: habitId, value, log, units, device: isMac() ? 'macOS' : 'android' };
       handOn({ url: 'dateInfo', method: 'POST', action: 'DATE_INFO', body, habitId });
     } catch (error) {
@@ -304,28 +307,40 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** The downloads of a habit's history on their way, by habit id. */
+const historyDownloads = new Map<number, Promise<void>>();
+
 /**
  * Downloads a habit's whole day history and puts it in place of its day map.
  * Nothing is downloaded, nor taken, while local changes still wait for the
  * server, or when the habit's days changed while the answer was on its way:
- * the server's copy would not hold them yet.
+ * the server's copy would not hold them yet. A second ask while a download of
+ * the same habit is on its way joins it rather than sending another.
  */
 export function fetchHabitDates(habitId: number): StoreOperation<Promise<void>> {
-  return async (dispatch, getState) => {
-    try {
-      if (hasPendingDataToSync()) return;
-      const asked = getState().dates[habitId];
-      const answer = await request<unknown>({ url: 'dates', method: 'GET', query: { habit_id: habitId } });
-      if (answer === undefined || answer === null) return;
-      if (!isRecord(answer)) throw new Error('The day history of a habit came back in an unknown shape');
-      if (hasPendingDataToSync() || !getState().habitsEntities[habitId]) return;
-      // A day changed while the answer was on its way is newer than the answer: keep the map.
-      if (getState().dates[habitId] !== asked) return;
-      dispatch(action('FETCH_HABIT_DATES_SUCCESS', { habitId, dates: answer as HabitDayMap }));
-    } catch (error) {
-      captureError(error, { from: 'fetchHabitDates' });
-    }
+  return (dispatch, getState) => {
+    const running = historyDownloads.get(habitId);
+    if (running) return running;
+    const download = downloadHabitDates(habitId, dispatch, getState).finally(() => historyDownloads.delete(habitId));
+    historyDownloads.set(habitId, download);
+    return download;
   };
+}
+
+async function downloadHabitDates(habitId: number, dispatch: Parameters<StoreOperation>[0], getState: () => RootState): Promise<void> {
+  try {
+    if (hasPendingDataToSync()) return;
+    const asked = getState().dates[habitId];
+    const answer = await request<unknown>({ url: 'dates', method: 'GET', query: { habit_id: habitId } });
+    if (answer === undefined || answer === null) return;
+    if (!isRecord(answer)) throw new Error('The day history of a habit came back in an unknown shape');
+    if (hasPendingDataToSync() || !getState().habitsEntities[habitId]) return;
+    // A day changed while the answer was on its way is newer than the answer: keep the map.
+    if (getState().dates[habitId] !== asked) return;
+    dispatch(action('FETCH_HABIT_DATES_SUCCESS', { habitId, dates: answer as HabitDayMap }));
+  } catch (error) {
+    captureError(error, { from: 'fetchHabitDates' });
+  }
 }
 
 /**

@@ -6,7 +6,8 @@
  * only the download waits for the server before it changes anything.
  */
 import { resetAllHabitNotifications } from '../../services/notifications';
-import { hasPendingDataToSync, request, rowsForServer } from '../../services/request';
+import { hasPendingDataToSync, rowsForServer } from '../../services/offlineQueue';
+import { request } from '../../services/request';
 import { initTutorialDialogTimeout } from '../../screens/board/reviewPrompt';
 import { action } from '../actionTypes';
 import type { ServerRow } from '../actionTypes';

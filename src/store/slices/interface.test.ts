@@ -60,8 +60,9 @@ describe('animations and the habit screen tab', () => {
     expect(animations(marked, { type: 'DISMISS_ONBOARDING' })).toEqual({ lastMark: {}, isBoardCompleted: false, completedDays: {}, completedGroups: {} });
   });
 
-  it('the tab chosen last comes back after a restart', () => {
-    expect(selectedTab(0, { type: 'INIT_STATE', state: { selectedTab: 2 } })).toBe(2);
+  it('a start opens the habit screen on its overview, whatever tab was stored', () => {
+    expect(selectedTab(0, { type: 'INIT_STATE', state: { selectedTab: 2 } })).toBe(0);
     expect(selectedTab(1, { type: 'INIT_STATE', state: {} })).toBe(0);
+    expect(selectedTab(0, { type: 'SET_SELECTED_TAB', tab: 2 })).toBe(2);
   });
 });

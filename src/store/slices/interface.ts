@@ -198,8 +198,9 @@ export function selectedTab(state = 0, action: StoreAction): number {
   switch (action.type) {
     case 'SET_SELECTED_TAB':
       return action.tab;
+    // A start always opens the habit screen on its overview: the chosen view lasts while the app runs.
     case 'INIT_STATE':
-      return storedValueOr(storedSlice(action.state, 'selectedTab'), 0);
+      return 0;
     default:
       return state;
   }

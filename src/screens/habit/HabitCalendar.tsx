@@ -1,0 +1,183 @@
+/**
+ * The calendar view of one habit: weeks of days, the newest (reaching 30 days
+ * ahead) at the bottom and older ones above. Scrolling up loads 29 weeks more
+ * at a time and, once the list reaches beyond the local year of days, asks the
+ * server for the habit's whole history.
+ *
+ * The list is flipped (its first week at the bottom), which the recycling
+ * list measures wrongly in the browser: it reads its rows' places from the
+ * screen, where the flip turns them round. The toolkit's own list measures by
+ * layout, and every row is one block high, so it needs no measuring at all.
+ */
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { shallowEqual } from 'react-redux';
+import { useStateSelector } from '../../components/hooks';
+import { TallyrowText } from '../../components/TallyrowText';
+import { reverseWheel } from '../../platform/reversedWheel';
+import { scales } from '../../store/boardConfig';
+import { isMac } from '../../store/device';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { fetchHabitDates } from '../../store/operations/days';
+import type { FirstDayOfTheWeek } from '../../store/records';
+import { colorNameOf } from '../board/boardRules';
+import { CalendarDayCell, type DayCellPalette } from './CalendarDayCell';
+import { CalendarHeader } from './CalendarHeader';
+import { buildWeeks, calendarCellIndex, loadOlderWeeks, rebuildForFirstDay, reuseWeeks, type CalendarBuild, type CalendarWeek } from './calendarRules';
+import { useScrollTicks } from './useScrollTicks';
+
+/** Weeks drawn with the first frame: a screen's height of them. */
+const ROWS_AT_FIRST = 12;
+
+export interface HabitPageProps {
+  habitId: number;
+  placeholder?: boolean;
+}
+
+interface WeekRowProps {
+  habitId: number;
+  week: CalendarWeek;
+  rowIndex: number;
+  cellWidth: number;
+  height: number;
+  placeholder: boolean;
+  palette: DayCellPalette;
+}
+
+const CalendarWeekRow = memo(function CalendarWeekRow({ habitId, week, rowIndex, cellWidth, height, placeholder, palette }: WeekRowProps) {
+  return (
+    <View style={styles.week}>
+      {week.map((day, dayInWeek) => (
+        <CalendarDayCell
+          key={day.date}
+          habitId={habitId}
+          date={day.date}
+          index={calendarCellIndex(rowIndex, dayInWeek)}
+          width={cellWidth}
+          height={height}
+          placeholder={placeholder}
+          palette={palette}
+        />
+      ))}
+    </View>
+  );
+});
+
+/** Becomes false for good once the page is shown in full; true for the page's first frame. */
+export function usePlaceholderFlag(placeholder: boolean | undefined): boolean {
+  const [isPlaceholder, setPlaceholder] = useState(true);
+  useEffect(() => {
+    if (!placeholder) setPlaceholder(false);
+  }, [placeholder]);
+  return isPlaceholder;
+}
+
+export function HabitCalendar({ habitId, placeholder }: HabitPageProps) {
+  const dispatch = useAppDispatch();
+  const habit = useStateSelector((source) => {
+    const record = source.habitsEntities[habitId];
+    return record ? { name: record.name, color: record.color, hasAllDates: Boolean(record.hasAllDates) } : undefined;
+  }, shallowEqual);
+  const firstDayOfTheWeek: FirstDayOfTheWeek = useAppSelector((state) => state.userConfig.firstDayOfTheWeek) ?? 'monday';
+  const variables = useAppSelector(
+    (state) => ({
+      width: state.variables.widthWithoutSidebar,
+      blockSize: state.variables.blockSize,
+      border: state.variables.border,
+      weekendBackground: state.variables.weekendBackground,
+      cellBackground: state.variables.cellBackground,
+      black: state.variables.black,
+    }),
+    shallowEqual,
+  );
+  const isPlaceholder = usePlaceholderFlag(placeholder);
+  const [build, setBuild] = useState<CalendarBuild>(() => buildWeeks(new Date(), new Date(), firstDayOfTheWeek));
+  const builtFor = useRef(firstDayOfTheWeek);
+  useEffect(() => {
+    if (builtFor.current === firstDayOfTheWeek) return;
+    builtFor.current = firstDayOfTheWeek;
+    setBuild((current) => {
+      const next = rebuildForFirstDay(current.start, new Date(), firstDayOfTheWeek);
+      return { ...next, weeks: reuseWeeks(next.weeks, current.weeks) };
+    });
+  }, [firstDayOfTheWeek]);
+
+  const hasAllDates = habit?.hasAllDates ?? false;
+  const stateRef = useRef({ build, hasAllDates, firstDayOfTheWeek });
+  stateRef.current = { build, hasAllDates, firstDayOfTheWeek };
+  const loadMoreData = useCallback(() => {
+    const { build: current, hasAllDates: hasAll, firstDayOfTheWeek: firstDay } = stateRef.current;
+    const { build: next, shouldFetch } = loadOlderWeeks(current, new Date(), firstDay, hasAll);
+    if (shouldFetch) void dispatch(fetchHabitDates(habitId));
+    setBuild(next);
+  }, [dispatch, habitId]);
+
+  const list = useRef<FlatList<CalendarWeek>>(null);
+  const hasHabit = Boolean(habit);
+  useEffect(() => {
+    if (!isMac() || !hasHabit) return undefined;
+    return reverseWheel(list.current?.getScrollableNode() as never);
+  }, [hasHabit]);
+  const onScroll = useScrollTicks(variables.blockSize);
+  const scrollToNewest = useCallback(() => list.current?.scrollToOffset({ offset: 0, animated: true }), []);
+
+  const palette: DayCellPalette = { border: variables.border, weekendBackground: variables.weekendBackground, cellBackground: variables.cellBackground, black: variables.black };
+  const paletteKey = `${palette.border}|${palette.weekendBackground}|${palette.cellBackground}|${palette.black}`;
+  const stablePalette = useStable(palette, paletteKey);
+  const renderItem = useCallback(
+    ({ item, index }: { item: CalendarWeek; index: number }) => (
+      <CalendarWeekRow habitId={habitId} week={item} rowIndex={index} cellWidth={variables.width / 7} height={variables.blockSize} placeholder={isPlaceholder} palette={stablePalette} />
+    ),
+    [habitId, variables.width, variables.blockSize, isPlaceholder, stablePalette],
+  );
+  const keyExtractor = useCallback((week: CalendarWeek) => `${habitId}${week[0].date}`, [habitId]);
+  const rowHeight = variables.blockSize;
+  const getItemLayout = useCallback((_weeks: ArrayLike<CalendarWeek> | null | undefined, index: number) => ({ length: rowHeight, offset: rowHeight * index, index }), [rowHeight]);
+
+  if (!habit) return null;
+  const accent = scales[colorNameOf(habit.color)][3];
+  return (
+    <View style={styles.page} testID={`habitCalendar${habitId}`}>
+      <Pressable onPress={scrollToNewest} testID={`calendarName${habitId}`} accessibilityLabel={`acalendarName${habitId}`}>
+        <TallyrowText type="h1" style={styles.name}>
+          {habit.name}
+        </TallyrowText>
+      </Pressable>
+      <CalendarHeader firstDayOfTheWeek={firstDayOfTheWeek} width={variables.width} accent={accent} border={variables.border} />
+      <View style={styles.list} testID={`calendarList${habitId}`}>
+        <FlatList
+          ref={list}
+          data={build.weeks}
+          renderItem={renderItem}
+          keyExtractor={keyExtractor}
+          getItemLayout={getItemLayout}
+          extraData={renderItem}
+          inverted
+          onEndReached={loadMoreData}
+          onEndReachedThreshold={0.5}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          initialNumToRender={ROWS_AT_FIRST}
+          windowSize={5}
+          showsVerticalScrollIndicator={false}
+        />
+      </View>
+      <View style={styles.bottomSpace} />
+    </View>
+  );
+}
+
+/** The same object while its key stays the same. */
+function useStable<T>(value: T, key: string): T {
+  const held = useRef({ key, value });
+  if (held.current.key !== key) held.current = { key, value };
+  return held.current.value;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  name: { paddingHorizontal: 15, paddingVertical: 5 },
+  list: { flex: 1 },
+  week: { flexDirection: 'row' },
+  bottomSpace: { height: 150 },
+});
