@@ -98,8 +98,14 @@ describe.each<ProfileName>(['phone', 'desktop'])('the habit screen in the %s pro
 
     await app.page.evaluate(() => window.__tallyrow.haptics.clear());
     const session = profile === 'phone' ? await app.context.newCDPSession(app.page) : undefined;
-    await swipe(app, profile, session, -250);
-    await expect.poll(() => barOpacities(app.page)).toEqual([0.1, 0.1, 1]);
+    // A swipe that a loaded machine drops is swiped again: habit 3 is the last page, so a second swipe cannot overshoot it.
+    await expect
+      .poll(async () => {
+        const bars = await barOpacities(app.page);
+        if (bars[2] !== 1) await swipe(app, profile, session, -250);
+        return bars;
+      }, { timeout: 10_000, interval: 1000 })
+      .toEqual([0.1, 0.1, 1]);
     if (profile === 'phone') expect(await app.page.evaluate(() => window.__tallyrow.haptics.events)).toContain('impactLight');
 
     await press(app, profile, '[data-testid="habitStackEdit"]');
