@@ -12,7 +12,7 @@ let api: TallyrowServer;
 beforeAll(async () => {
   db = await freshDatabase('embedded');
   api = await startTestServer(db, { allowedOrigins: [new URL(inject('baseURL')).origin] });
-});
+}, 180_000);
 
 afterEach(() => api.faults.clear());
 

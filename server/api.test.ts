@@ -1,7 +1,7 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
 import { calculateHabitColors } from '../src/store/streaks';
 import { dumpDatabase, openDatabase, type Database } from './db';
 import type { TallyrowServer } from './index';
@@ -10,6 +10,11 @@ import { anonymousUser, call, closeEmbeddedHost, freshDatabase, startTestServer,
 
 const postgresUrl = inject('postgresUrl');
 const backends: Backend[] = postgresUrl ? ['embedded', 'postgres'] : ['embedded'];
+
+// The embedded database's first start takes seconds (more on a busy machine): once, before the first test's clock runs.
+beforeAll(async () => {
+  await (await freshDatabase('embedded')).close();
+}, 180_000);
 
 afterAll(closeEmbeddedHost);
 

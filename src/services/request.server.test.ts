@@ -25,7 +25,7 @@ vi.setConfig({ testTimeout: 20_000, hookTimeout: 60_000 });
 beforeAll(async () => {
   // Starts the file's embedded instance once, before the first test's clock runs.
   await (await freshDatabase('embedded')).close();
-});
+}, 180_000);
 
 const bridge = () => (globalThis as unknown as Record<string, Record<string, unknown>>)[testBridgeName];
 
