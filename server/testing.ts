@@ -84,7 +84,8 @@ export async function accountData(server: { db: Database }, userId: number) {
   );
   if (!user) return undefined;
   const count = async (table: string) => Number((await server.db.query<{ n: string }>(`SELECT count(*) AS n FROM ${table} WHERE user_id = $1`, [userId]))[0].n);
-  return { ...user, habits: await count('habits'), days: await count('days'), tokens: await count('access_tokens') };
+  const [days] = await server.db.query<{ n: string }>('SELECT count(*) AS n FROM days JOIN habits ON habits.id = days.habit_id WHERE habits.user_id = $1', [userId]);
+  return { ...user, habits: await count('habits'), days: Number(days.n), tokens: await count('access_tokens') };
 }
 
 /** The anonymous accounts made on a device. */

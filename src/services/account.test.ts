@@ -45,8 +45,11 @@ describe('the restore of the sign-in', () => {
     expect(cloudKeyStoreCalls).toEqual([]);
   });
 
-  it('asks the cloud key store for the token when nothing is stored', async () => {
+  it('asks the cloud key store for the token when nothing is stored, then logs in by device id', async () => {
     expect(await runRestore()).toEqual([]);
+    expect(eventNames()).toContain('flow:loginByDeviceId');
+    // No server answers: the log-in recorded its failure and the restore still resolved.
+    expect(getStore().getState().errors).toEqual(['Network request failed']);
     expect(cloudKeyStoreCalls).toEqual([{ method: 'get', key: 'jwtToken' }]);
     expect(eventNames()).not.toContain('flow:restorefromstorages');
   });
@@ -108,7 +111,9 @@ describe('the anonymous account of a first run', () => {
     expect(getStore().getState().user).toMatchObject({ id: 77, tmp: false, jwtToken: 'token-77' });
     const created = analyticsRecorder.events.find((event) => event.name === 'flow:createDefaultUser');
     expect(created?.properties).toEqual({ user: { id: 77, is_default: true } });
-    expect(JSON.parse(String(await secureStorage.getItem('trs_auth')))).toEqual({ jwtToken: 'token-77' });
+    // The one secure record of the token, the one the next start reads back.
+    expect(await secureStorage.getItem('jwtToken')).toBe('token-77');
+    expect(await secureStorage.getItem('trs_auth')).toBeUndefined();
   });
 });
 
