@@ -74,6 +74,16 @@ const DESCRIPTIONS: Readonly<Record<number, string>> = {
 const ICONS = ['⏰', '💧', '📖', '🧘', '📝', '🤸', '💊', '🪥', '🏋️', '🏃', '🌙', '💻', '🌱', '🎨', '🧹', '🍎', '📞', '💰', '🎓', '🌳', '📵', '🛁'];
 const WEEKDAYS = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'] as const;
 
+/** Which habits (by index) are due every day and which Monday to Friday; the rest on one to four days. */
+function pickIndexes(count: number, test: (index: number) => boolean): Set<number> {
+  const picked = new Set<number>();
+  for (let index = 0; index < HABITS.length && picked.size < count; index++) if (test(index)) picked.add(index);
+  return picked;
+}
+const EVERY_DAY = pickIndexes(43, (index) => index % 8 < 3);
+const WORKDAYS = pickIndexes(11, (index) => index % 8 === 3);
+const REMINDERS = pickIndexes(59, (index) => index % 2 === 0 || index === 1);
+
 /**
  * The fixed columns of one sample habit: 43 habits every day, 11 Monday to
  * Friday and the rest on one to four days; 59 with a reminder between 06:30
@@ -81,14 +91,13 @@ const WEEKDAYS = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'satur
  */
 function habitColumns(index: number): Pick<HabitEntity, (typeof WEEKDAYS)[number] | 'reminder' | 'time'> {
   let days: readonly number[];
-  if (index % 8 < 3) days = [0, 1, 2, 3, 4, 5, 6];
-  else if (index % 8 === 3 && index < 88) days = [0, 1, 2, 3, 4];
+  if (EVERY_DAY.has(index)) days = [0, 1, 2, 3, 4, 5, 6];
+  else if (WORKDAYS.has(index)) days = [0, 1, 2, 3, 4];
   else days = Array.from({ length: 1 + (index % 4) }, (_, step) => (index + step * 2) % 7);
   const flags = Object.fromEntries(WEEKDAYS.map((day, at) => [day, days.includes(at)])) as Record<(typeof WEEKDAYS)[number], boolean>;
-  const hasReminder = index % 2 === 0 && index < 118;
   const minutes = 6 * 60 + 30 + ((index * 37) % (16 * 60 + 1));
   const time = `${String(Math.floor(minutes / 60)).padStart(2, '0')}:${String(minutes % 60).padStart(2, '0')}`;
-  return hasReminder ? { ...flags, reminder: true, time } : { ...flags, reminder: false };
+  return REMINDERS.has(index) ? { ...flags, reminder: true, time } : { ...flags, reminder: false };
 }
 
 /** One colour name of the board's scales, drawn at random. */
