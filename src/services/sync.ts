@@ -137,7 +137,8 @@ export function deleteAccount(): StoreOperation<Promise<boolean>> {
       }
       await dropQueueOf(ownerOf(user));
     }
-    dispatch(logout({ origin: 'delete' })).catch((error: unknown) => captureError(error, { from: 'logout' }));
+    // Signed out first: the intro takes a signed-in user straight back to the board.
+    await dispatch(logout({ origin: 'delete' }));
     navigate('Onboarding', { screen: 'Intro' });
     return true;
   };
