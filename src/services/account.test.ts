@@ -7,7 +7,7 @@ import { NOT_LOADED, secureStorage } from '../platform/secureStorage';
 import { habitFixture } from '../store/fixtures';
 import * as store from '../store/store';
 import { getStore, initStoreFromStorage, resetStoreForTests, storeStateToStorage } from '../store/store';
-import { createDefaultUser, logout, restore } from './account';
+import { createDefaultUser, login, logout, restore } from './account';
 import { notificationsRecorder } from '../platform/notifications';
 import { connectForTests, requestRecorder, resetRequestClientForTests } from './request';
 
@@ -122,5 +122,25 @@ describe('the log-out', () => {
     notificationsRecorder.clear();
     await getStore().dispatch(logout({ origin: 'settings' }));
     expect(notificationsRecorder.cancelled).toEqual(['1', '2', '3', '4', '5', '6', '7']);
+  });
+});
+
+describe('an answer without an account', () => {
+  beforeEach(() => {
+    resetRequestClientForTests();
+  });
+
+  it.each([
+    ['an id but no token', { id: 5 }],
+    ['a token but no id', { jwtToken: 'token-5' }],
+    ['a refusal with no texts', { errors: [] }],
+  ])('with %s fails with "Unknown server error" and takes nothing', async (_name, answer) => {
+    connectForTests(() => Promise.resolve({ status: 'errors' in answer ? 422 : 200, text: JSON.stringify(answer) }));
+    await expect(getStore().dispatch(login({ email: 'ana@tallyrow.dev', password: 'long enough' }))).rejects.toBe('Unknown server error');
+    expect(getStore().getState().errors).toEqual(['Unknown server error']);
+    expect(getStore().getState().user).toEqual({});
+    expect(await secureStorage.getItem('jwtToken')).toBeUndefined();
+    await getStore().dispatch(createDefaultUser()).catch(() => undefined);
+    expect(getStore().getState().user).toEqual({ tmp: true, id: 'tmp' });
   });
 });
