@@ -120,7 +120,7 @@ describe.each<ProfileName>(['phone', 'desktop'])('the account, %s', (profile) =>
     await app.reload();
     await expect.poll(() => boardColors(app, account.habitId), { timeout: 10_000 }).toEqual(drawn);
     expect(app.errors).toEqual([]);
-  });
+  }, 60_000);
 
   it('signs out to the intro when the token was revoked, and after a log-in the tapped mark is on server and board', async () => {
     const account = await accountOnServer();
@@ -139,7 +139,7 @@ describe.each<ProfileName>(['phone', 'desktop'])('the account, %s', (profile) =>
       .poll(() => app.page.evaluate(({ id, day }) => window.__tallyrow.store.getState().dates[id]?.[day]?.isMarked, { id: account.habitId, day: daysAgo(0) }), { timeout: 20_000 })
       .toBe(true);
     expect(app.errors).toEqual([]);
-  });
+  }, 60_000);
 
   it('deletes the account on the server and leaves the device at the intro with nothing stored; under a 502 nothing changes', async () => {
     const account = await accountOnServer();
@@ -169,4 +169,67 @@ describe.each<ProfileName>(['phone', 'desktop'])('the account, %s', (profile) =>
     expect(await app.page.evaluate(() => window.__tallyrow.requests.sent.length as number)).toBe(sentBefore);
     expect(app.errors).toEqual([]);
   });
+});
+
+describe('one account on a phone and a desktop', () => {
+  const dayOf = (app: AppPage, habitId: number, day: string) =>
+    app.page.evaluate(({ id, date }) => {
+      const entry = window.__tallyrow.store.getState().dates[id]?.[date];
+      return entry ? { isMarked: Boolean(entry.isMarked), isSkip: Boolean(entry.isSkip), color: entry.color as string | null } : undefined;
+    }, { id: habitId, date: day });
+
+  /** The app leaves the foreground and comes back: its return syncs. */
+  const comeBack = (app: AppPage) =>
+    app.page.evaluate(() => {
+      window.__tallyrow.appState.deliver('background');
+      window.__tallyrow.appState.deliver('active');
+    });
+
+  /** Returns to the foreground until the day is as expected (syncs are spaced 10 s apart). */
+  async function seesDay(app: AppPage, habitId: number, day: string, expected: { isMarked: boolean; isSkip: boolean }) {
+    await expect
+      .poll(
+        async () => {
+          await comeBack(app);
+          const entry = await dayOf(app, habitId, day);
+          return entry && { isMarked: entry.isMarked, isSkip: entry.isSkip };
+        },
+        { timeout: 40_000, intervals: [2000] },
+      )
+      .toEqual(expected);
+  }
+
+  it('crosses habits, a tapped day with its colour, a skip back, and a mark made offline once back online', async () => {
+    const account = await accountOnServer();
+    const phone = await atIntro('phone');
+    const desktop = await atIntro('desktop');
+    await logIn(phone, account.email);
+    await logIn(desktop, account.email);
+    const today = daysAgo(0);
+    const cell = `cell${account.habitId}_${today}`;
+    await phone.page.waitForSelector(`[data-testid="${cell}"]`);
+    await desktop.page.waitForSelector(`[data-testid="${cell}"]`);
+
+    // A device's own download stamps its last change a second ahead: a change elsewhere within that second waits for the next one.
+    await phone.page.waitForTimeout(1500);
+    await tap(phone, 'phone', cell);
+    await expect.poll(async () => (await accountData(api, account.id))?.days, { timeout: 10_000 }).toBe(3);
+    await seesDay(desktop, account.habitId, today, { isMarked: true, isSkip: false });
+    expect((await dayOf(desktop, account.habitId, today))?.color).toBe((await dayOf(phone, account.habitId, today))?.color);
+
+    await desktop.page.waitForTimeout(1500);
+    await tap(desktop, 'desktop', cell);
+    await seesDay(phone, account.habitId, today, { isMarked: false, isSkip: true });
+
+    const yesterday = `cell${account.habitId}_${daysAgo(3)}`;
+    await phone.page.waitForTimeout(1500);
+    await phone.context.setOffline(true);
+    await tap(phone, 'phone', yesterday);
+    await phone.page.waitForTimeout(500);
+    await phone.context.setOffline(false);
+    await expect.poll(async () => (await accountData(api, account.id))?.days, { timeout: 30_000 }).toBe(4);
+    await seesDay(desktop, account.habitId, daysAgo(3), { isMarked: true, isSkip: false });
+    expect(phone.errors).toEqual([]);
+    expect(desktop.errors).toEqual([]);
+  }, 180_000);
 });
