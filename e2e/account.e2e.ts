@@ -194,7 +194,7 @@ describe('one account on a phone and a desktop', () => {
           const entry = await dayOf(app, habitId, day);
           return entry && { isMarked: entry.isMarked, isSkip: entry.isSkip };
         },
-        { timeout: 40_000, intervals: [2000] },
+        { timeout: 40_000, interval: 2000 },
       )
       .toEqual(expected);
   }

@@ -16,6 +16,7 @@ import { habitFixture } from '../store/fixtures';
 import { setClockForTests } from '../store/clock';
 import { NOW, setUpStore, settle } from '../store/operations/testStore';
 import { getDeviceParams } from '../store/device';
+import type { UserRecord } from '../store/records';
 import type { ServerRequest } from '../store/serverRequest';
 import { getStore, resetStoreForTests } from '../store/store';
 import { createDefaultUser, login, logout, restore, signInWithApple, signInWithGoogle, signup, type Credentials } from './account';
@@ -443,7 +444,7 @@ describe('the sync', () => {
     expect(harness.trace).toContain('request FETCH_HABITS');
   });
 
-  it.each([
+  it.each<[string, UserRecord]>([
     ['no token', { id: 9 }],
     ['a temporary user', { id: 'tmp', tmp: true }],
   ])('does nothing with %s', async (_name, user) => {
