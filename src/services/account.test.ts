@@ -144,3 +144,17 @@ describe('an answer without an account', () => {
     expect(getStore().getState().user).toEqual({ tmp: true, id: 'tmp' });
   });
 });
+
+describe('the load of the token', () => {
+  it('takes the widgets’ shared copy when the secure store cannot be read', async () => {
+    const { sharedStorage } = await import('../platform/sharedStorage');
+    await keyValueStore.set('trs_state', JSON.stringify({ rows: [], user: STORED_USER }));
+    await sharedStorage.setItem('jwtToken', 'token-shared');
+    vi.spyOn(secureStorage, 'peek').mockReturnValue(NOT_LOADED);
+    vi.spyOn(secureStorage, 'getItem').mockRejectedValue(new Error('the key is gone'));
+    await initStoreFromStorage();
+    expect(getStore().getState().user).toMatchObject({ id: 31, jwtToken: 'token-shared' });
+    expect(errorReportingRecorder.reports.map((report) => report.extra.from)).toEqual(['initStoreFromStorage']);
+    await sharedStorage.setItem('jwtToken', null);
+  });
+});
