@@ -308,7 +308,6 @@ describe('the account deletion', () => {
     ['a 502', { kind: '502' as const, count: 1 }],
     ['a 500', { kind: '500' as const, count: 1 }],
     ['no connection', { kind: 'refuse' as const, count: 3 }],
-    ['an unreadable answer', { kind: 'notJson' as const, count: 1 }],
   ])('on %s changes nothing and resolves false', async (_name, fault) => {
     await getStore().dispatch(createDefaultUser());
     const before = state();

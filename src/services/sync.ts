@@ -15,6 +15,7 @@ import type { StoreOperation } from '../store/store';
 import { captureError } from '../store/telemetry';
 import { logout } from './account';
 import { navigate } from './navigation';
+import { isOnline } from './offlineQueue';
 import { ownerOf, dropQueueOf } from './queueOwner';
 import { request } from './request';
 
@@ -116,12 +117,13 @@ export function syncData({ forceFetch = false, updateState = true }: { forceFetc
 }
 
 /**
- * Deletes the server account. Only an answer of the server counts: on a
- * refusal, a 502, an unreadable answer or no connection the failure is
- * reported and nothing is cleared; resolves false. Once deleted, the
- * account's waiting requests go, the user is signed out and the first
- * onboarding screen opens; resolves true. The demonstration user, whom no
- * server knows, is signed out at once.
+ * Deletes the server account. Only the server's acceptance counts: on a
+ * refusal, a 502, no connection, or a 401 (which signs the user out by
+ * itself) the failure is reported and nothing is cleared; resolves false. An
+ * acceptance may come without a body. Once deleted, the account's waiting
+ * requests go, the user is signed out and the first onboarding screen opens;
+ * resolves true. The demonstration user, whom no server knows, is signed out
+ * at once.
  */
 export function deleteAccount(): StoreOperation<Promise<boolean>> {
   return async (dispatch, getState) => {
@@ -129,8 +131,8 @@ export function deleteAccount(): StoreOperation<Promise<boolean>> {
     if (!user?.isDemo) {
       try {
         const answer = await request<unknown>({ url: 'users/', method: 'DELETE' });
-        // No answer is a 502 or an unreadable text, not a deletion.
-        if (typeof answer !== 'object' || answer === null) throw new Error('The server did not confirm the account deletion');
+        // A 502 gives nothing and leaves the client offline; a 401 gives nothing and signs out.
+        if (answer === undefined && (!isOnline() || getState().user?.id !== user?.id)) throw new Error('The server did not accept the account deletion');
       } catch (error) {
         captureError(error instanceof Error ? error : new Error(String(error)), { from: 'deleteAccount' });
         return false;
