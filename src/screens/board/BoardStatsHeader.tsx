@@ -1,6 +1,6 @@
 /** The captions above the statistics column, for the chosen mode. */
 import { memo } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { useThemeVariables } from '../../app/theme/useThemeVariables';
 import { TallyrowText } from '../../components/TallyrowText';
 import { fontFamily } from '../../fonts';
@@ -50,5 +50,7 @@ export const BoardStatsHeader = memo(BoardStatsHeaderElement);
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   cell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  caption: { fontFamily: fontFamily('Roboto-Regular'), textAlign: 'center' },
+  // A word wider than its column (Russian "текущая" on a small block) breaks inside the column
+  // rather than running under the neighbouring day.
+  caption: { fontFamily: fontFamily('Roboto-Regular'), textAlign: 'center', alignSelf: 'stretch', wordBreak: 'break-word' } as TextStyle,
 });
