@@ -39,7 +39,7 @@ export const caCatalogue: TranslatedCatalogue = {
   APP_F_DEFAULT: "Fes servir la teva aplicació de correu",
   APP_F_EMAIL: contactEmail,
   APP_F_TEXT: "Toca l'adreça de sobre per copiar-la i envia el teu feedback des de qualsevol aplicació de correu.",
-  APP_F_TEXT_2: "Faig tallyrow tot sol, així que llegeixo tots els missatges, i el teu feedback decideix què vindrà després. Gràcies per dedicar-hi temps i ajudar-me a millorar-la!",
+  APP_F_TEXT_2: "Faig aquesta app tot sol, així que llegeixo tots els missatges, i el teu feedback decideix què vindrà després. Gràcies per dedicar-hi temps i ajudar-me a millorar-la!",
   APP_HAVE_ACCOUNT: "Ja tinc un compte",
   APP_HV_CALENDAR: "Calendari",
   APP_HV_JOURNAL: "Diari",

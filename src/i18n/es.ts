@@ -40,7 +40,7 @@ export const esCatalogue: TranslatedCatalogue = {
   APP_F_DEFAULT: "Usa tu app de correo",
   APP_F_EMAIL: contactEmail,
   APP_F_TEXT: "Toca la dirección de arriba para copiarla y envía tu feedback desde cualquier app de correo.",
-  APP_F_TEXT_2: "Hago tallyrow yo solo, así que leo todos los mensajes, y tu feedback decide lo que vendrá después. ¡Gracias por dedicar tu tiempo a ayudarme a mejorarla!",
+  APP_F_TEXT_2: "Hago esta app yo solo, así que leo todos los mensajes, y tu feedback decide lo que vendrá después. ¡Gracias por dedicar tu tiempo a ayudarme a mejorarla!",
   APP_HAVE_ACCOUNT: "Ya tengo una cuenta",
   APP_HV_CALENDAR: "Calendario",
   APP_HV_JOURNAL: "Diario",
