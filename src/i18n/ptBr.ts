@@ -7,7 +7,7 @@
  * Glossary, used on every screen and kept with ./pt where the words agree:
  * habit = hábito; streak = sequência; mark = marcar; skip = pular; group =
  * grupo; board = quadro; archive = arquivo, arquivar; reminder = lembrete;
- * overview = visão geral; count = contagem; completion rate = taxa de
+ * overview = visão geral; count = contagem (qtd. in the captions); completion rate = taxa de
  * conclusão; account = conta; settings = configurações; save = salvar.
  */
 import type { TranslatedCatalogue } from './en';
@@ -102,16 +102,16 @@ export const ptBrCatalogue: TranslatedCatalogue = {
   PRESENTATION_SLIDES_T2: "Um pouco de prática todo dia forma os hábitos que levam você aos seus objetivos.",
   PRESENTATION_SLIDES_T3: "Um só quadro mostra todos os seus objetivos e sequências de uma vez.",
   ST_1_CENTER1: "maior",
-  ST_1_CENTER2: "sequência",
-  ST_1_LEFT1: "sequência",
+  ST_1_CENTER2: "seq.",
+  ST_1_LEFT1: "seq.",
   ST_1_LEFT2: "atual",
-  ST_1_RIGHT1: "contagem",
+  ST_1_RIGHT1: "qtd.",
   ST_1_RIGHT2: "total",
-  ST_2_CENTER1: "contagem",
+  ST_2_CENTER1: "qtd.",
   ST_2_CENTER2: "mensal",
-  ST_2_LEFT1: "contagem",
+  ST_2_LEFT1: "qtd.",
   ST_2_LEFT2: "semanal",
-  ST_2_RIGHT1: "contagem",
+  ST_2_RIGHT1: "qtd.",
   ST_2_RIGHT2: "anual",
   ST_3_CENTER1: "taxa",
   ST_3_CENTER2: "compl.",
