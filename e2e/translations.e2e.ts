@@ -28,13 +28,24 @@ function press(app: AppPage, profile: ProfileName, selector: string) {
   return profile === 'phone' ? app.page.tap(selector) : app.page.click(selector);
 }
 
-/** Text elements shown now whose content is wider than their box, by more than a pixel. */
+/**
+ * Text elements shown now whose content is wider than their box, or whose box
+ * reaches out of the box that holds it, by more than a pixel.
+ */
 function overflowingTexts(app: AppPage): Promise<string[]> {
   return app.page.evaluate(() =>
     [...document.querySelectorAll<HTMLElement>('[dir="auto"]')]
       .filter((element) => element.offsetParent !== null && element.clientWidth > 0 && element.textContent?.trim())
-      .filter((element) => element.scrollWidth > element.clientWidth + 1)
-      .map((element) => `${JSON.stringify(element.textContent)} (${element.scrollWidth} > ${element.clientWidth})`),
+      .flatMap((element) => {
+        const text = JSON.stringify(element.textContent);
+        if (element.scrollWidth > element.clientWidth + 1) return [`${text} is wider than its box (${element.scrollWidth} > ${element.clientWidth})`];
+        const own = element.getBoundingClientRect();
+        const holder = element.parentElement?.getBoundingClientRect();
+        if (holder && holder.width > 0 && (own.left < holder.left - 1 || own.right > holder.right + 1)) {
+          return [`${text} reaches out of its holder (${Math.round(own.left)}..${Math.round(own.right)} in ${Math.round(holder.left)}..${Math.round(holder.right)})`];
+        }
+        return [];
+      }),
   );
 }
 
@@ -198,6 +209,8 @@ describe.each<ProfileName>(['phone', 'desktop'])('the translated app in the %s p
       expect(overview).toContain(plain(catalogue.OVERVIEW_LESS));
       expect(overview).toContain(plain(catalogue.OVERVIEW_MORE));
       expect(await overflowingTexts(app)).toEqual([]);
+      // The four totals stand below the heatmap: bring them into the picture.
+      await app.page.locator(`${byId('overview')} >> visible=true`).getByText(plain(catalogue.ST_O_HABITS.toUpperCase()), { exact: true }).first().scrollIntoViewIfNeeded();
       await snapshot(app, `${locale}-${profile}-overview`);
 
       await press(app, profile, byId('boardTabBarIcon'));

@@ -8,8 +8,8 @@
  * cocher; unmark = décocher; skip = passer (the day itself: un jour passé);
  * group = groupe; board = tableau; archive = archives, archiver; reminder =
  * rappel; overview = aperçu; journal = journal; count = total; completion
- * rate = taux d'achèvement; widget = widget; account = compte; settings =
- * réglages.
+ * rate = taux de réussite (in the narrow captions: taux d'achèv.); widget =
+ * widget; account = compte; settings = réglages.
  */
 import type { TranslatedCatalogue } from './en';
 import { siteConfig } from './siteConfig';
@@ -307,8 +307,8 @@ export const frCatalogue: TranslatedCatalogue = {
   ST_3_RIGHT1: "taux",
   ST_3_RIGHT2: "d'achèv.",
   ST_3_RIGHT3: "année",
-  ST_COMPL_RATE: "taux d'achèvement",
-  ST_O_AVG_COMPL_RATE: "taux d'achèvement moyen",
+  ST_COMPL_RATE: "taux de réussite",
+  ST_O_AVG_COMPL_RATE: "réussite moyenne",
   ST_O_DAILY_AVG: "moyenne quotidienne",
   ST_O_DONE_DAYS: "jours complétés",
   ST_O_HABITS: "habitudes",
