@@ -11,6 +11,7 @@ import './fonts.css';
 export type FontName =
   | 'EuclidFlexMedium'
   | 'AvenirNextLTPro-Regular'
+  | 'AvenirNextLTPro-Bold'
   | 'Roboto-Medium'
   | 'Roboto-Regular'
   | 'Roboto'
@@ -24,6 +25,8 @@ const SHIPPED_CONDENSED = `TallyrowCondensed, ${SHIPPED_SANS}`;
 export const fontFamilies: Readonly<Record<FontName, string>> = {
   EuclidFlexMedium: SHIPPED_SANS,
   'AvenirNextLTPro-Regular': SHIPPED_SANS,
+  // The bold face of the same family: callers set the bold weight beside it.
+  'AvenirNextLTPro-Bold': SHIPPED_SANS,
   'Roboto-Medium': SHIPPED_SANS,
   'Roboto-Regular': SHIPPED_CONDENSED,
   Roboto: SHIPPED_CONDENSED,
