@@ -105,7 +105,7 @@ export const nlPins: PinList = ({ contactEmail, webDomain, developerName, thanke
     ['ST_3_CENTER', 'maand', 'volt.', 'hoev.'],
     ['ST_3_RIGHT', 'jaar', 'volt.', 'hoev.'],
   ]),
-  { key: 'ST_O_AVG_COMPL_RATE', holds: 'voltooi' },
+  { key: 'ST_O_AVG_COMPL_RATE', holds: 'voltooid' },
   { key: 'ST_O_AVG_COMPL_RATE', holds: 'hoeveelheid' },
 
   { key: 'CONFIRM_DELETE_GROUP', is: 'Bevestig Verwijderen' },
