@@ -109,6 +109,19 @@ export default defineConfig(({ mode }) => {
           extends: true,
           test: { name: 'unit', environment: 'jsdom', include: ['src/**/*.test.{ts,tsx}'], env: { TZ: 'UTC' } },
         },
+        // The API server's tests run in Node against their own servers on loopback.
+        {
+          extends: true,
+          test: {
+            name: 'server',
+            environment: 'node',
+            include: ['server/**/*.test.ts'],
+            globalSetup: ['server/postgresSetup.ts'],
+            env: { TZ: 'UTC' },
+            testTimeout: 20_000,
+            hookTimeout: 60_000,
+          },
+        },
         // Day arithmetic and streak rules run again in zones with daylight-saving
         // days at and around midnight, in both hemispheres.
         ...timeZones.map((zone) => ({

@@ -367,3 +367,71 @@ export const browserBenchmarks = [
   },
   ...overviewBenchmarks({ openSeededBoard, markFigures }),
 ];
+
+/**
+ * The seeded board on a real server: a signed-in device with nothing stored
+ * but its user opens the app, which downloads the board and applies it (the
+ * longest frame from the request to the drawn board and a second after it),
+ * then taps open days, each mark sent to the server.
+ */
+export const serverBoardBenchmark = {
+  name: 'server-board',
+  async run({ browser, url, user, groupIds }) {
+    // The device had its groups open: the download keeps a group as this device shows it.
+    const groupsEntities = Object.fromEntries(groupIds.map((id) => [id, { id, name: 'Group', color: 'green', numHabits: 1, expanded: true, isGroup: true }]));
+    const stored = JSON.stringify({
+      user: { id: user.id, email: null, is_default: true, jwtToken: user.jwtToken, last_action: '2000-01-01T00:00:00.000Z' },
+      groupsEntities,
+      rows: groupIds.map((id) => ({ id, isGroup: true, isHabit: false })),
+    });
+    const context = await contextWithStoredState(browser, url, DESKTOP, stored);
+    const page = await context.newPage();
+    if (process.env.BENCH_DEBUG) { page.on('console', (m) => console.error('console', m.text())); page.on('response', (r) => console.error('response', r.status(), r.url())); page.on('requestfailed', (r) => console.error('failed', r.url(), r.failure()?.errorText)); }
+    page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
+    await page.addInitScript(() => {
+      window.__frames = [];
+      let last = performance.now();
+      const tick = (now) => {
+        window.__frames.push({ at: now, gap: now - last });
+        last = now;
+        requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+    });
+    let requestedAt;
+    let answeredAt;
+    page.on('request', (request) => {
+      if (request.url().includes('habitsV2')) requestedAt ??= Date.now();
+    });
+    page.on('requestfinished', (request) => {
+      if (request.url().includes('habitsV2')) answeredAt ??= Date.now();
+    });
+    const started = Date.now();
+    await page.goto(`${url}?device=desktop`);
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid^="habit-"]').length > 5, undefined, { timeout: 60_000 }).catch(async (error) => {
+      if (process.env.BENCH_DEBUG) {
+        await page.screenshot({ path: '/tmp/server-board.png' });
+        console.error(await page.evaluate(() => [...document.querySelectorAll('[data-testid]')].slice(0, 40).map((e) => e.getAttribute('data-testid')).join(' ')));
+      }
+      throw error;
+    });
+    const drawnAt = Date.now();
+    await page.waitForTimeout(1000);
+    const frames = await page.evaluate(() => window.__frames);
+    // Page times from the navigation's start; the wall clock gives the download's window on them.
+    const from = (requestedAt ?? started) - started;
+    const inWindow = frames.filter((frame) => frame.at >= from);
+    const longestFrameMs = Math.round(Math.max(...inWindow.map((frame) => frame.gap)));
+    const lines = [
+      {
+        phase: 'download',
+        answerMs: answeredAt && requestedAt ? answeredAt - requestedAt : null,
+        drawnMs: requestedAt ? drawnAt - requestedAt : null,
+        longestFrameMs,
+      },
+    ];
+    for (const line of await markFigures(page)) lines.push({ phase: 'mark', ...line });
+    await context.close();
+    return lines;
+  },
+};

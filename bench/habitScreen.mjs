@@ -56,9 +56,10 @@ function startProbe(page) {
 function takeProbe(page) {
   return page.evaluate(() => {
     const { frames, tasks } = window.__probe;
+    const longest = (values) => values.reduce((most, value) => (value > most ? value : most), 0);
     const figures = {
-      longestTaskMs: +Math.max(0, ...tasks).toFixed(1),
-      longestFrameIntervalMs: +Math.max(0, ...frames).toFixed(1),
+      longestTaskMs: +longest(tasks).toFixed(1),
+      longestFrameIntervalMs: +longest(frames).toFixed(1),
     };
     frames.length = 0;
     tasks.length = 0;

@@ -4,10 +4,13 @@
 import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
-import { build } from '../scripts/build.mjs';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { build, buildServer } from '../scripts/build.mjs';
 import { launchOptions } from '../scripts/chromium.mjs';
 import { serve } from '../scripts/serve.mjs';
-import { browserBenchmarks } from './browser.mjs';
+import { browserBenchmarks, serverBoardBenchmark } from './browser.mjs';
+import { seedServer } from './serverSeed.mjs';
 import { bundleSizes } from './bundle.mjs';
 import { habitScreenBenchmark } from './habitScreen.mjs';
 import { introBenchmarks } from './intro.mjs';
@@ -39,7 +42,45 @@ try {
       console.log(JSON.stringify({ bench: benchmark.name, error: String(error?.message ?? error) }));
     }
   }
+  // Last, since it builds the app again for its own server: the board
+  // downloaded from a real server and marked through it.
+  if (!filter || 'server-board'.includes(filter) || filter === 'server') await runServerBoard();
 } finally {
   await browser.close();
   server.close();
+}
+
+async function runServerBoard() {
+  const dataDir = mkdtempSync(join(tmpdir(), 'tallyrow-bench-'));
+  const { server: web, url: appUrl } = await serve(join(root, 'dist-server-bench'));
+  const { startServer } = await import(buildServer());
+  const api = await startServer({ dataDir, allowedOrigins: [new URL(appUrl).origin] });
+  try {
+    const { seededStateText } = await import('./browser.mjs');
+    // The seeded board is written by its own module benchmark.
+    spawnSync(process.execPath, [join(root, 'node_modules', 'vitest', 'vitest.mjs'), 'run', '--config', 'bench/vitest.config.mts', '-t', 'seeded-state'], {
+      cwd: root,
+      stdio: 'ignore',
+    });
+    const seeded = await seedServer(api, JSON.parse(seededStateText()));
+    buildForServer(api.url);
+    const lines = await serverBoardBenchmark.run({ browser, url: appUrl, user: seeded.user, groupIds: [...seeded.groupIds.values()] });
+    for (const line of lines) console.log(JSON.stringify({ bench: serverBoardBenchmark.name, ...line }));
+  } catch (error) {
+    console.log(JSON.stringify({ bench: serverBoardBenchmark.name, error: String(error?.message ?? error) }));
+  } finally {
+    await api.close();
+    web.close();
+    rmSync(dataDir, { recursive: true, force: true });
+  }
+}
+
+/** The production build pointed at `apiUrl`, in its own folder. */
+function buildForServer(apiUrl) {
+  const result = spawnSync(
+    process.execPath,
+    [join(root, 'node_modules', 'vite', 'bin', 'vite.js'), 'build', '--mode', 'production', '--outDir', 'dist-server-bench', '--emptyOutDir', '--logLevel', 'error'],
+    { cwd: root, stdio: 'inherit', env: { ...process.env, NODE_ENV: 'production', VITE_API_URL: apiUrl } },
+  );
+  if (result.status !== 0) throw new Error('the build for the server benchmark failed');
 }

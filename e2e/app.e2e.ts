@@ -39,15 +39,17 @@ describe('the key-value store', () => {
   it('keeps the shared storage apart from the key-value store', async () => {
     const app = await newAppPage('phone');
     await app.open();
-    // A key both stores have and no save of the app writes: the app saves its state under "trs_state" when the page goes.
+    // A key the app itself never writes to either store (the widgets' own): the
+    // app saves its state under "trs_state" when the page goes, and hands the
+    // push token to both stores under "device_token" at start.
     await app.page.evaluate(async () => {
-      await window.__tallyrow.sharedStorage.setItem('device_token', 'shared copy');
-      await window.__tallyrow.keyValueStore.set('device_token', 'device copy');
+      await window.__tallyrow.sharedStorage.setItem('tr_last_action', 'shared copy');
+      await window.__tallyrow.keyValueStore.set('tr_last_action', 'device copy');
     });
     await app.reload();
     const read = await app.page.evaluate(async () => ({
-      shared: await window.__tallyrow.sharedStorage.getItem('device_token'),
-      device: window.__tallyrow.keyValueStore.getString('device_token'),
+      shared: await window.__tallyrow.sharedStorage.getItem('tr_last_action'),
+      device: window.__tallyrow.keyValueStore.getString('tr_last_action'),
     }));
     expect(read).toEqual({ shared: 'shared copy', device: 'device copy' });
   });

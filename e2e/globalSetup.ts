@@ -15,7 +15,9 @@ let server: Server | undefined;
 
 export async function setup(project: TestProject) {
   // E2E_DIST serves a build made beforehand (for a quick rerun while debugging).
-  const folder: string = process.env.E2E_DIST ?? build('e2e');
+  // Built for a server address where nothing answers: a test that wants a
+  // server starts its own and hands its address to the page.
+  const folder: string = process.env.E2E_DIST ?? build('e2e', { VITE_API_URL: 'http://127.0.0.1:1' });
   const served: { server: Server; url: string } = await serve(folder);
   server = served.server;
   project.provide('baseURL', served.url);

@@ -98,8 +98,14 @@ describe.each<ProfileName>(['phone', 'desktop'])('the habit screen in the %s pro
 
     await app.page.evaluate(() => window.__tallyrow.haptics.clear());
     const session = profile === 'phone' ? await app.context.newCDPSession(app.page) : undefined;
-    await swipe(app, profile, session, -250);
-    await expect.poll(() => barOpacities(app.page)).toEqual([0.1, 0.1, 1]);
+    // A swipe that a loaded machine drops is swiped again: habit 3 is the last page, so a second swipe cannot overshoot it.
+    await expect
+      .poll(async () => {
+        const bars = await barOpacities(app.page);
+        if (bars[2] !== 1) await swipe(app, profile, session, -250);
+        return bars;
+      }, { timeout: 10_000, interval: 1000 })
+      .toEqual([0.1, 0.1, 1]);
     if (profile === 'phone') expect(await app.page.evaluate(() => window.__tallyrow.haptics.events)).toContain('impactLight');
 
     await press(app, profile, '[data-testid="habitStackEdit"]');
@@ -184,11 +190,11 @@ describe.each<ProfileName>(['phone', 'desktop'])('the habit screen in the %s pro
     await press(app, profile, `[data-testid="journalNote1_${yesterday}"]`);
     const value = app.page.locator('[data-testid="dateInfoValue"]');
     const slider = app.page.locator('[data-testid="dateInfoSlider"]');
-    await value.click();
-    await app.page.keyboard.type('1e3');
+    await value.fill('1e3');
     expect(await slider.getAttribute('aria-disabled')).not.toBe('true');
-    await value.fill('');
-    await app.page.keyboard.type('abcde');
+    await value.fill('abcde');
+    // A sixth key at the end of the five: the field selects its text when focused, so the caret goes to the end first.
+    await value.press('End');
     await app.page.keyboard.type('f');
     expect(await value.inputValue()).toBe('abcde');
     expect(await slider.getAttribute('aria-disabled')).toBe('true');

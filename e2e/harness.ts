@@ -45,8 +45,16 @@ afterAll(async () => {
   await browser?.close();
 });
 
-/** A fresh browser context (empty storage) in `profile`, with the error watch attached. */
-export async function newAppPage(profile: ProfileName, options: Parameters<Browser['newContext']>[0] = {}): Promise<AppPage> {
+/**
+ * A fresh browser context (empty storage) in `profile`, with the error watch
+ * attached. With `apiUrl` the app talks to that server (a test's own);
+ * without it, to an address where nothing answers.
+ */
+export async function newAppPage(
+  profile: ProfileName,
+  options: Parameters<Browser['newContext']>[0] = {},
+  { apiUrl }: { apiUrl?: string } = {},
+): Promise<AppPage> {
   if (!browser) throw new Error('newAppPage called outside a test');
   const context = await browser.newContext({ ...PROFILES[profile], ...options });
   const errors: string[] = [];
@@ -62,6 +70,12 @@ export async function newAppPage(profile: ProfileName, options: Parameters<Brows
         console.error(`Unhandled rejection: ${String(event.reason?.stack ?? event.reason)}`);
       });
     });
+    if (apiUrl) {
+      // Read by the app's configuration from the test bridge, before any request.
+      await opened.addInitScript((url) => {
+        (window as unknown as { __tallyrow: Record<string, unknown> }).__tallyrow = { ...(window as any).__tallyrow, apiUrl: url };
+      }, apiUrl);
+    }
     return opened;
   };
   let page = await watchedPage();

@@ -88,7 +88,7 @@ describe.each<ProfileName>(['phone', 'desktop'])('the app shell in the %s profil
     const area = (tab: string, screen?: string, params?: unknown) => ['Main', { screen: tab, params: screen ? { screen, params } : undefined }] as const;
     const destinations: [string, readonly [string, unknown]][] = [
       ...['Main', 'HabitStack', 'Tips', 'AddHabit', 'AddGroup', 'EditGroup', 'EditHabit'].map(
-        (screen) => [screen, board(screen, screen === 'HabitStack' ? { habitId: 8 } : undefined)] as [string, readonly [string, unknown]],
+        (screen) => [screen, board(screen, screen === 'HabitStack' || screen === 'EditHabit' ? { habitId: 8 } : undefined)] as [string, readonly [string, unknown]],
       ),
       ['Overview', area('Overview')],
       ...['NewAccount', 'Signup', 'Login'].map((screen) => [screen, area('AuthStack', screen)] as [string, readonly [string, unknown]]),
@@ -103,8 +103,9 @@ describe.each<ProfileName>(['phone', 'desktop'])('the app shell in the %s profil
     for (const [routeName, [name, params]] of destinations) {
       await navigate(app, name, params);
       await expect.poll(() => currentRoute(app), { timeout: 3000 }).toBe(routeName);
-      // The board and the overview are built; the other screens are still placeholders.
-      const shown = { Main: 'mainScreen', Overview: 'overviewScreen', HabitStack: 'HabitStack' }[routeName] ?? `${routeName}Placeholder`;
+      // The board, the overview, the habit screen and the forms are built; the other screens are still placeholders.
+      const built: Record<string, string> = { Main: 'mainScreen', Overview: 'overviewScreen', HabitStack: 'HabitStack', AddHabit: 'addHabitScreen', EditHabit: 'editHabitScreen', AddGroup: 'groupForm', EditGroup: 'groupForm' };
+      const shown = built[routeName] ?? `${routeName}Placeholder`;
       await app.page.locator(`[data-testid="${shown}"]:visible`).waitFor({ timeout: 3000 });
     }
     // The web view is a screen of every area.

@@ -3,7 +3,7 @@ import { defineConfig } from 'vitest/config';
 // Browser tests: one build of the app (test mode, with the test bridge), served
 // once, driven through playwright-core in Debian's chromium.
 export default defineConfig({
-  // The tests share pure modules with the app (fixtures, the seeded board, days), which read these.
+  // The tests share pure modules with the app (fixtures, the seeded board, days, the API server's rules), which read these.
   define: { __TEST_BRIDGE__: 'false', __DEV__: 'false' },
   test: {
     name: 'browser',

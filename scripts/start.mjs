@@ -1,13 +1,46 @@
-// `npm start`: builds the app and serves it on 127.0.0.1, the way a user runs it.
-// The port comes from TALLYROW_PORT (default 4173).
-import { build } from './build.mjs';
+// `npm start`: starts the API server and serves the app built for it, both on
+// 127.0.0.1, the way a user runs them.
+// TALLYROW_PORT: the app's port (default 4173); TALLYROW_API_PORT: the
+// server's (default 4174); TALLYROW_DATA: the server's data folder (default
+// .tallyrow-data, git-ignored); DATABASE_URL: a PostgreSQL server to use
+// instead of the embedded database.
+import { resolve } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { build, buildServer } from './build.mjs';
 import { serve } from './serve.mjs';
 
-const port = Number(process.env.TALLYROW_PORT ?? 4173);
-if (!Number.isInteger(port) || port < 0 || port > 65535) {
-  console.error(`TALLYROW_PORT must be a port number, not "${process.env.TALLYROW_PORT}"`);
-  process.exit(1);
+function portSetting(name, fallback) {
+  const value = Number(process.env[name] ?? fallback);
+  if (!Number.isInteger(value) || value < 0 || value > 65535) {
+    console.error(`${name} must be a port number, not "${process.env[name]}"`);
+    process.exit(1);
+  }
+  return value;
 }
-const folder = build('production');
+
+const port = portSetting('TALLYROW_PORT', 4173);
+const apiPort = portSetting('TALLYROW_API_PORT', 4174);
+const dataDir = resolve(process.env.TALLYROW_DATA || '.tallyrow-data');
+const apiUrl = `http://127.0.0.1:${apiPort}`;
+
+const { startServer } = await import(pathToFileURL(buildServer()).href);
+const folder = build('production', { VITE_API_URL: apiUrl });
+const api = await startServer({
+  port: apiPort,
+  ...(process.env.DATABASE_URL ? { databaseUrl: process.env.DATABASE_URL } : { dataDir }),
+  allowedOrigins: [`http://127.0.0.1:${port}`, `http://localhost:${port}`],
+});
 const { url } = await serve(folder, { port });
-console.log(`Tallyrow is running at ${url} (set TALLYROW_PORT to change the port; Ctrl+C stops it)`);
+console.log(`Tallyrow is running at ${url}`);
+console.log(`Its server answers at ${api.url}, data in ${process.env.DATABASE_URL ? 'DATABASE_URL' : dataDir}`);
+console.log('(TALLYROW_PORT, TALLYROW_API_PORT and TALLYROW_DATA change them; Ctrl+C stops both)');
+
+let isStopping = false;
+const stop = async () => {
+  if (isStopping) return;
+  isStopping = true;
+  await api.close();
+  process.exit(0);
+};
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);

@@ -33,6 +33,7 @@ vi.mock('../store/telemetry', () => ({
 }));
 vi.mock('../store/store', () => ({ initStoreFromStorage: record('initStoreFromStorage', pending()) }));
 vi.mock('../store/storage', () => ({ sharedStorage: { initSharedStorage: record('initSharedStorage') } }));
+vi.mock('../services/saveSteps', () => ({ registerSaveSteps: record('registerSaveSteps') }));
 vi.mock('../services/notificationSetup', () => ({ configure: record('notifications.configure', pending()) }));
 vi.mock('../services/backgroundRefresh', () => ({ configure: record('backgroundFetch.configure', pending()), backgroundTask }));
 vi.mock('./appearanceListener', () => ({ setAppearanceListener: record('setAppearanceListener') }));
@@ -72,6 +73,7 @@ describe('the entry', () => {
   it('loads the root component, starts the services in order without waiting, then registers the root and the tasks', () => {
     expect(calls).toEqual([
       'root component loaded',
+      'registerSaveSteps',
       'initAnalytics',
       'initStoreFromStorage',
       'initSharedStorage',

@@ -12,6 +12,7 @@ import { headlessTasks } from '../platform/headlessTasks';
 import { getRootElement } from '../platform/page';
 import { backgroundTask, configure as configureBackgroundRefresh } from '../services/backgroundRefresh';
 import { configure as configureNotifications } from '../services/notificationSetup';
+import { registerSaveSteps } from '../services/saveSteps';
 import { WIDGET_TASK_NAME, androidWidgetUpdateService } from '../services/widgetTask';
 import { sharedStorage } from '../store/storage';
 import { initStoreFromStorage } from '../store/store';
@@ -27,6 +28,7 @@ function start(call: () => Promise<unknown>, from: string): void {
   call().catch((error: unknown) => captureError(error, { from }));
 }
 
+registerSaveSteps();
 start(initAnalytics, 'initAnalytics');
 start(initStoreFromStorage, 'initStoreFromStorage');
 sharedStorage.initSharedStorage();

@@ -7,7 +7,7 @@
 import { memo, type ReactNode } from 'react';
 import { Animated, StyleSheet, Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 import { useThemeVariables } from '../app/theme/useThemeVariables';
-import type { ThemeVariables } from '../app/theme/types';
+import type { ThemeVariables } from '../store/theme/types';
 import { fontFamily } from '../fonts';
 import { isRtl } from '../store/device';
 import { ms } from './scale';

@@ -19,11 +19,16 @@ export interface ToolbarProps {
   testID?: string;
 }
 
-/** One place of the bar: an empty view when there is no element, else the element in a pressable. */
+/**
+ * One place of the bar: an empty view when there is no element, the element
+ * in a pressable when the bar handles its press, else the element itself (a
+ * button of its own must not sit inside another).
+ */
 function Place({ element, onPress }: { element: ReactNode; onPress?: () => void }) {
   if (element === undefined || element === null || element === false) return <View />;
+  if (!onPress) return <View>{element}</View>;
   return (
-    <Pressable onPress={onPress} disabled={!onPress}>
+    <Pressable onPress={onPress}>
       {element}
     </Pressable>
   );

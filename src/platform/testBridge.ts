@@ -18,3 +18,13 @@ export function exposeToTests(name: string, value: unknown): void {
 }
 
 export const testBridgeName = BRIDGE_NAME;
+
+/**
+ * A setting a browser test put on the bridge before the app loaded (the
+ * address of its own server); always undefined outside test builds.
+ */
+export function bridgeSetting(name: string): unknown {
+  if (!__TEST_BRIDGE__) return undefined;
+  const host = globalThis as unknown as Record<string, TestBridge | undefined>;
+  return host[BRIDGE_NAME]?.[name];
+}

@@ -7,6 +7,10 @@
  * the server has answered.
  */
 import { secureStorage } from '../platform/secureStorage';
+import { exposeToTests } from '../platform/testBridge';
+import { fetchHabits } from '../store/operations/habits';
+import { getStore } from '../store/store';
+import { updateDeviceToken } from './deviceRegistration';
 import { action } from '../store/actionTypes';
 import { clock } from '../store/clock';
 import type { UserRecord } from '../store/records';
@@ -18,7 +22,8 @@ import { initStoreFromStorage, type StoreOperation } from '../store/store';
 import { captureError, sendEvent, setUser } from '../store/telemetry';
 import { navigate } from './navigation';
 import { cancelLearnNotifications, resetAllHabitNotifications } from './notifications';
-import { isOnline, request } from './request';
+import { isOnline } from './offlineQueue';
+import { request } from './request';
 import { syncData } from './sync';
 
 /**
@@ -106,6 +111,7 @@ export function logout({ origin = '' }: { origin?: string } = {}): StoreOperatio
     try {
       await storage.remove(STORAGE_KEYS.state);
       await storage.remove(STORAGE_KEYS.infoModals);
+      await secureStorage.setItem(SECURE_KEYS.auth, null);
       sendEvent('flow:logout', { origin });
       cancelLearnNotifications();
       dispatch(action('CLEAR_DATA'));
@@ -136,3 +142,17 @@ export function deleteAccount(): StoreOperation<Promise<void>> {
     navigate('Onboarding', { screen: 'Intro' });
   };
 }
+
+/**
+ * For browser tests: takes a user record the server answered a sign-in with,
+ * as a log-in does: the user in the store, the push token to the server, the
+ * board downloaded.
+ */
+async function signInForTests(user: UserRecord): Promise<void> {
+  const store = getStore();
+  store.dispatch(action('LOGIN_SUCCESS', { user }));
+  await updateDeviceToken().catch(() => undefined);
+  await store.dispatch(fetchHabits({ spinner: 'main' }));
+}
+
+exposeToTests('account', { signIn: signInForTests, logout: (origin?: string) => getStore().dispatch(logout({ origin })) });

@@ -1,9 +1,20 @@
 /**
  * The notification service's set-up, started once at start-up and not
- * awaited: the handlers of notification events and push messages, the
- * notification that launched the app, the reminders' channel and the category
- * with the quick actions, and the push token. Those come with the reminders
- * and push messages; each step will report its own failure under
+ * awaited: the push token goes to `setToken`, and the device's push stream
+ * is kept open while a user is signed in. The handlers of notification
+ * events, the launching notification, the reminders' channel and the quick
+ * actions come with the reminders. A failure is reported under
  * "notifications.configure", so that the start-up never sees one.
  */
-export async function configure(): Promise<void> {}
+import { pushMessages } from '../platform/pushMessages';
+import { setDeviceToken } from '../store/device';
+import { setToken } from './deviceRegistration';
+import { startPushConnection } from './pushConnection';
+
+export async function configure(): Promise<void> {
+  const token = await pushMessages.getToken();
+  // Known at once, so that the stream's registration carries it.
+  setDeviceToken(token);
+  startPushConnection(token);
+  await setToken(token);
+}

@@ -40,8 +40,8 @@ describe('the offline queue', () => {
 
 describe('the lists across restarts of the queue', () => {
   it('never puts the stored copy over requests queued since, and saves them 500 ms after the change', async () => {
-    const { getQueues, preRequest, resetRequestClientForTests } = await import('./request');
-    const { resetOfflineQueueForTests } = await import('./offlineQueue');
+    const { resetRequestClientForTests } = await import('./request');
+    const { getQueues, preRequest, resetOfflineQueueForTests } = await import('./offlineQueue');
     const { getStore, resetStoreForTests } = await import('../store/store');
     resetRequestClientForTests();
     resetOfflineQueueForTests();

@@ -2,20 +2,13 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { keyValueStore } from '../platform/keyValueStore';
 import { setClockForTests } from '../store/clock';
 import { getDeviceParams } from '../store/device';
-import { setToken } from '../store/deviceRegistration';
+import { setToken } from './deviceRegistration';
 import { habitFixture } from '../store/fixtures';
 import type { UserRecord } from '../store/records';
 import { STORAGE_KEYS } from '../store/storageKeys';
 import { fakeServer, NOW, setUpStore } from '../store/operations/testStore';
-import {
-  connectForTests,
-  getQueues,
-  hasPendingDataToSync,
-  request,
-  requestRecorder,
-  type RequestKind,
-  type ServerRequest,
-} from './request';
+import { connectForTests, request, requestRecorder, type RequestKind, type ServerRequest } from './request';
+import { getQueues, hasPendingDataToSync } from './offlineQueue';
 
 afterEach(() => setClockForTests(undefined));
 

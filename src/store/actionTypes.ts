@@ -74,6 +74,7 @@ export interface ActionFields {
   UPDATE_GROUP_AFTER_REQUEST: { oldGroup: { id: number }; newGroup: GroupEntity };
   LOGIN_SUCCESS: { user: UserRecord };
   LOGIN_ERROR: { errors: string[] };
+  NEW_HABIT_NAME_ERROR: { errors: string[] };
   SIGNUP_ERROR: { errors: string[] };
   CREATE_TMP_USER: Record<never, never>;
   UPDATE_USER_SUCCESS: { user: UserRecord };

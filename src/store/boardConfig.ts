@@ -49,10 +49,28 @@ const CAPPED_LENGTH = 10;
  */
 export function generateScale(colors: ColorScale, total: number, capped = true): ColorRamp {
   const bound = capped && total <= CAPPED_LENGTH ? CAPPED_LENGTH : Math.max(1, total);
+  // A board recolours thousands of runs over a few scales and lengths: each
+  // ramp is built once, and each whole position's colour worked out once.
+  const key = `${colors.join()}/${bound}`;
+  const cached = ramps.get(key);
+  if (cached) return cached;
   const scale = chroma.scale([...colors]).mode('rgb').domain([1, bound]).correctLightness();
+  const byPosition = new Map<number, string>();
   // Clamping here keeps the lightness correction's search inside the scale.
-  return (position) => scale(Math.min(bound, Math.max(1, position))).hex('rgb');
+  const ramp: ColorRamp = (position) => {
+    const clamped = Math.min(bound, Math.max(1, position));
+    let hex = byPosition.get(clamped);
+    if (hex === undefined) byPosition.set(clamped, (hex = scale(clamped).hex('rgb')));
+    return hex;
+  };
+  if (ramps.size >= MAX_CACHED_RAMPS) ramps.delete(ramps.keys().next().value as string);
+  ramps.set(key, ramp);
+  return ramp;
 }
+
+/** Ramps by scale and length; a year's runs need a few hundred at most. */
+const ramps = new Map<string, ColorRamp>();
+const MAX_CACHED_RAMPS = 2000;
 
 /** The habit's scale: its colour's stops, reversed (dark to light) for a habit to break. */
 export function generateColorScale({ habit }: { habit: Pick<HabitEntity, 'color' | 'break_habit'> }): ColorScale {

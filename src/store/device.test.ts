@@ -4,7 +4,7 @@ import { keyValueStore } from '../platform/keyValueStore';
 import { sharedStorage } from '../platform/sharedStorage';
 import { requestRecorder } from '../services/request';
 import { getDeviceParams, getPlatform, isMac, isRtl, isRtlLocale } from './device';
-import { initDevice, setToken, updateDeviceToken } from './deviceRegistration';
+import { initDevice, setToken, updateDeviceToken } from '../services/deviceRegistration';
 import { setUpStore, settle } from './operations/testStore';
 import { STORAGE_KEYS } from './storageKeys';
 

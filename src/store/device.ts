@@ -10,7 +10,7 @@
  */
 import { getLocale } from '../i18n';
 import { getDeviceKind, getDeviceProfile, getPreferredLocales } from '../platform/deviceProfile';
-import { appConfig } from '../services/config';
+import { appConfig } from './config';
 import { sharedStorage, storage } from './storage';
 import { SHARED_KEYS, STORAGE_KEYS } from './storageKeys';
 

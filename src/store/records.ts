@@ -128,6 +128,12 @@ export interface HabitEntity extends HabitStatistics, HabitBases {
   units?: string;
   /** The whole day history has been downloaded. */
   hasAllDates?: boolean;
+  /** Left by the habit form as it was at the last save; the form opens afresh whatever they hold. */
+  isDateTimePickerVisible?: boolean;
+  initialTime?: DateTime;
+  editFrequency?: boolean;
+  /** Every day was selected after the last change of a single day. */
+  tallyrow?: boolean;
   isHabit: true;
 }
 

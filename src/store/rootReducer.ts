@@ -3,8 +3,8 @@
  * see each action.
  */
 import { combineReducers } from 'redux';
-import type { ThemeVariables } from '../app/theme/types';
-import { variables as themeVariables } from '../app/theme/variablesReducer';
+import type { ThemeVariables } from './theme/types';
+import { variables as themeVariables } from './slices/variables';
 import type { StoreAction } from './actionTypes';
 import { archive, boardFilter, groupsEntities, habitsEntities, rows } from './slices/habits';
 import { animations, bottomSheet, dialog, lastAction, modal, orientation, popup, selectedTab, userConfig } from './slices/interface';

@@ -4,7 +4,7 @@
  * home-screen widgets open too; the secure store holds what must not be kept
  * in the clear.
  */
-import type { OfflineQueues } from '../services/request';
+import type { OfflineQueues } from './serverRequest';
 import type { StoredState } from './store';
 
 export const STORAGE_KEYS = {

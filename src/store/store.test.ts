@@ -18,6 +18,10 @@ import {
   type RootState,
 } from './store';
 import { STORAGE_KEYS } from './storageKeys';
+import { registerSaveSteps } from '../services/saveSteps';
+
+// The services register their steps after each save at start-up, as the app's entry does.
+registerSaveSteps();
 
 // The clock is fixed at 2026-03-12 10:00 local time wherever a test reads it.
 const NOW = new Date(2026, 2, 12, 10, 0, 0).getTime();

@@ -13,9 +13,6 @@ import { onPageLeave, watchPageUnload, type UnloadWatch } from '../platform/page
 import { startTiming } from '../platform/performanceMarks';
 import { NOT_LOADED, secureStorage } from '../platform/secureStorage';
 import { exposeToTests } from '../platform/testBridge';
-import { setBadge } from '../services/badge';
-import { updateWatch } from '../services/watch';
-import { updateWidgets } from '../services/widgets';
 import type { StoreAction } from './actionTypes';
 import { clock } from './clock';
 import type { UserRecord } from './records';
@@ -97,6 +94,31 @@ export function batchNotifications<T>(work: () => T): T {
     if (batchDepth === 0 && hasPendingNotification) {
       hasPendingNotification = false;
       notifyListeners();
+    }
+  }
+}
+
+/**
+ * A step that runs after each save, registered by a service at start-up (the
+ * widgets' snapshot, the watch, the badge): the store itself never calls a
+ * service. `isWidgetSync` is true when the saved state came from the widgets'
+ * own copy, which they need not be sent again.
+ */
+export type SaveStep = (state: RootState, save: { isWidgetSync: boolean }) => Promise<void> | void;
+
+const saveSteps = new Map<string, SaveStep>();
+
+/** Registers (or replaces) the step named `from`; its failures are reported under that name. */
+export function registerSaveStep(from: string, step: SaveStep): void {
+  saveSteps.set(from, step);
+}
+
+function runSaveSteps(state: RootState, isWidgetSync: boolean): void {
+  for (const [from, step] of saveSteps) {
+    try {
+      Promise.resolve(step(state, { isWidgetSync })).catch((error: unknown) => captureError(error, { from }));
+    } catch (error) {
+      captureError(error, { from });
     }
   }
 }
@@ -271,9 +293,7 @@ function writeSharedCopies(current: RootState, text: string): Promise<void> {
   const writes: Promise<void>[] = [];
   if (!isWidgetSync) writes.push(sharedStorage.set({ key: SHARED_KEYS.state, value: text }));
   writes.push(sharedStorage.set({ key: SHARED_KEYS.jwtToken, value: current.user?.jwtToken ?? null }));
-  return Promise.all(writes).then(() => {
-    if (!isWidgetSync) updateWidgets(current).catch((error: unknown) => captureError(error, { from: 'updateWidgets' }));
-  });
+  return Promise.all(writes).then(() => undefined);
 }
 
 /**
@@ -328,9 +348,8 @@ async function afterStateWritten(current: RootState): Promise<void> {
     if (!hasReportedTokenFailure) captureError(error, { from: 'saveToken' });
     hasReportedTokenFailure = true;
   }
-  updateWatch({ key: STORAGE_KEYS.state, value: current });
   if (token) setKeyToICloud(CLOUD_KEYS.jwtToken, token).catch((error: unknown) => captureError(error, { from: 'setKeyToICloud' }));
-  setBadge().catch((error: unknown) => captureError(error, { from: 'setBadge' }));
+  runSaveSteps(current, current.lastAction === 'syncWidgetData');
 }
 
 /** Converts the older stored layout (a `habits` record listing the ids, no rows, no groups). */

@@ -36,6 +36,11 @@ function* walk(map: HabitDayMap, from: DayString, direction: 1 | -1): Generator<
   }
 }
 
+/** A day string's place among calendar days: consecutive days differ by one. */
+function dayNumber(day: DayString): number {
+  return Date.UTC(Number(day.slice(0, 4)), Number(day.slice(5, 7)) - 1, Number(day.slice(8, 10))) / 86_400_000;
+}
+
 /** The earliest marked day of the run that holds `dateStr`, walking back from it; `dateStr` when no mark is passed. */
 export function findBeginningOfStreak({ dates, dateStr }: { dates: HabitDayMap; dateStr: DayString }): DayString {
   let beginning = dateStr;
@@ -73,17 +78,28 @@ export function updateColorOfStreak({
   beginningOfStreak: DayString;
   totalStreak: number;
 }): HabitDayMap {
+  const result: HabitDayMap = { ...habitDates };
+  colorRunInto(result, habitDates, habit, beginningOfStreak, totalStreak);
+  return result;
+}
+
+/** Writes the run's colours into `target`, reading the run from `source`. */
+function colorRunInto(
+  target: HabitDayMap,
+  source: HabitDayMap,
+  habit: Pick<HabitEntity, 'color' | 'break_habit'>,
+  beginningOfStreak: DayString,
+  totalStreak: number,
+): void {
   const ramp = generateScale(generateColorScale({ habit }), totalStreak);
   const lastColorStreak = ramp(totalStreak);
-  const result: HabitDayMap = { ...habitDates };
   let position = 0;
-  for (const day of walk(habitDates, beginningOfStreak, 1)) {
+  for (const day of walk(source, beginningOfStreak, 1)) {
     if (position > totalStreak) break;
-    const entry = habitDates[day];
+    const entry = source[day];
     if (entry.isMarked) position++;
-    result[day] = { ...entry, color: ramp(position), lastColorStreak, totalStreak, positionInStreak: position };
+    target[day] = { ...entry, color: ramp(position), lastColorStreak, totalStreak, positionInStreak: position };
   }
-  return result;
 }
 
 /** Recolours the run that holds `day` from its first mark. */
@@ -160,17 +176,28 @@ export function updateDatesAfterUnmark({
 export function calculateHabitColors({ dates, habit }: { dates: DatesByHabit; habit: ColoredHabit }): DatesByHabit {
   const original = dates[habit.id];
   if (!original) return dates;
-  let map: HabitDayMap = { ...original };
-  let daysLeftInRun = 0;
-  const days = Object.keys(original).filter(isDayString).sort(sortDatesMapFnc);
-  for (const day of days) {
-    if (!isWalkable(original, day)) continue;
-    if (daysLeftInRun === 0) {
-      const totalStreak = findStreakDaysFromMap({ dates: original, dateStr: day });
-      map = updateColorOfStreak({ habitDates: map, habit, beginningOfStreak: day, totalStreak });
-      daysLeftInRun = totalStreak;
+  // One pass over the walkable days in calendar order: a run is a stretch of
+  // them on consecutive days (counted on calendar fields, so no daylight-saving
+  // change moves a day), coloured along one ramp of the run's length.
+  const map: HabitDayMap = { ...original };
+  const days = Object.keys(original)
+    .filter((day) => isDayString(day) && isWalkable(original, day))
+    .sort(sortDatesMapFnc);
+  const scale = generateColorScale({ habit });
+  let start = 0;
+  while (start < days.length) {
+    let end = start + 1;
+    while (end < days.length && dayNumber(days[end]) === dayNumber(days[end - 1]) + 1) end++;
+    const totalStreak = end - start;
+    const ramp = generateScale(scale, totalStreak);
+    const lastColorStreak = ramp(totalStreak);
+    let position = 0;
+    for (let index = start; index < end; index++) {
+      const entry = original[days[index]];
+      if (entry.isMarked) position++;
+      map[days[index]] = { ...entry, color: ramp(position), lastColorStreak, totalStreak, positionInStreak: position };
     }
-    daysLeftInRun--;
+    start = end;
   }
   return { ...dates, [habit.id]: map };
 }

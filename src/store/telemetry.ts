@@ -7,7 +7,7 @@
  */
 import { analyticsClient } from '../platform/analytics';
 import { errorReporter } from '../platform/errorReporting';
-import { appConfig } from '../services/config';
+import { appConfig } from './config';
 import { getPlatform, isDisplayZoomed } from './device';
 import type { UserRecord } from './records';
 import { getStore, getStoreIfAny, initStoreFromStorage } from './store';

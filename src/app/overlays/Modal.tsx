@@ -29,7 +29,7 @@ const selectModal = (state: RootState) => state.modal;
 
 export function Modal(hostProps: Record<string, unknown>) {
   const dispatch = useDispatch<AppDispatch>();
-  const { display, modal: key, props } = useSelector(selectModal);
+  const { display, editHabitDisplay, modal: key, props } = useSelector(selectModal);
   const { modalBackground } = useThemeVariables();
   const opacity = useSharedValue(0);
   const isArmed = useRef(false);
@@ -44,8 +44,9 @@ export function Modal(hostProps: Record<string, unknown>) {
     isArmed.current = false;
     const timer = setTimeout(() => (isArmed.current = true), SKIP_MODAL_ARMING_MS);
     return () => clearTimeout(timer);
-    // Only a change of `display` replays the entrance; a new key shown in place does not.
-  }, [display]);
+    // Only a change of `display` (or, in the habit edit screen's host, of
+    // `editHabitDisplay`) replays the entrance; a new key shown in place does not.
+  }, [display, editHabitDisplay]);
 
   const hideModal = useCallback<HideModal>(
     (reason) => {

@@ -13,7 +13,7 @@ import { appState } from '../../platform/appState';
 import { getDeviceProfile } from '../../platform/deviceProfile';
 import { orientationService } from '../../platform/orientation';
 import { isMac } from '../../store/device';
-import { initDevice } from '../../store/deviceRegistration';
+import { initDevice } from '../../services/deviceRegistration';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { requestPermissions } from '../../services/notifications';
 import { getStore } from '../../store/store';

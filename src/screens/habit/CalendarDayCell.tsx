@@ -5,10 +5,9 @@
  * habit changes in the store.
  */
 import { memo, useCallback } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 import { shallowEqual } from 'react-redux';
-import { TallyrowText } from '../../components/TallyrowText';
 import { haptics } from '../../platform/haptics';
 import { scales } from '../../store/boardConfig';
 import { stringToLocaltimeDate } from '../../store/days';
@@ -20,6 +19,7 @@ import { SimpleTriangle } from '../board/SimpleTriangle';
 import { selectCellEntry, selectHabitColor } from '../board/cellSelectors';
 import { calendarCellDelay, calendarLabel } from './calendarRules';
 import { runDayTap, showDayEditor } from './dayTaps';
+import { dayText } from './dayText';
 import { useDayColor } from './useDayColor';
 
 export interface DayCellPalette {
@@ -69,9 +69,9 @@ function CalendarDayCellElement({ habitId, date, index, width, height, placehold
   const label = calendarLabel(moment);
   const testID = `calendarDay${habitId}_${date}`;
   const plainLabel = (
-    <TallyrowText type="h4" style={[styles.label, { color: black }]}>
+    <Text allowFontScaling={false} style={[dayText.label, { color: black }]}>
       {label}
-    </TallyrowText>
+    </Text>
   );
   if (placeholder && !isFuture) {
     return (
@@ -91,13 +91,13 @@ function CalendarDayCellElement({ habitId, date, index, width, height, placehold
       {hasLayer ? (
         <Animated.View style={[StyleSheet.absoluteFill, isSkip ? undefined : { backgroundColor: entryColor }, fade]} pointerEvents="none">
           {isSkip ? <SimpleTriangle width={width} height={height} color={entryColor} /> : null}
-          <TallyrowText type="h4" style={[styles.label, { color: textColor }]}>
+          <Text allowFontScaling={false} style={[dayText.label, { color: textColor }]}>
             {label}
-          </TallyrowText>
+          </Text>
           {hasValue ? (
-            <TallyrowText type="h3" style={[styles.value, { color: textColor }]}>
+            <Text allowFontScaling={false} style={[dayText.value, { color: textColor }]}>
               {String(value)}
-            </TallyrowText>
+            </Text>
           ) : null}
         </Animated.View>
       ) : null}
@@ -109,6 +109,4 @@ export const CalendarDayCell = memo(CalendarDayCellElement);
 
 const styles = StyleSheet.create({
   cell: { overflow: 'hidden' },
-  label: { position: 'absolute', top: 0, right: 4 },
-  value: { position: 'absolute', left: 4, bottom: 0, fontWeight: '800' },
 });

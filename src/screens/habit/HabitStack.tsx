@@ -122,6 +122,8 @@ export function HabitStack() {
     };
   }, []);
 
+  // The screen's frame comes first; its pages follow at the next idle moment, so that opening costs two short turns, not one long one.
+  const arePagesDrawn = useIdleTurn(false);
   const currentIndex = pageIds.indexOf(currentId);
   const habit = useAppSelector((state) => state.habitsEntities[currentId]);
   const accent = accentColor(habit);
@@ -145,6 +147,7 @@ export function HabitStack() {
 
   const renderScene = ({ route: page }: { route: { key: string } }) => {
     const habitId = Number(page.key);
+    if (!arePagesDrawn) return null;
     const plan = planPage(pageIds.indexOf(habitId), currentIndex, selectedTab, habitId, visited.current);
     if (!plan) return null;
     return <HabitPage key={`${plan.view}${habitId}`} view={plan.view} habitId={habitId} placeholder={plan.placeholder} isCurrent={habitId === currentId} />;

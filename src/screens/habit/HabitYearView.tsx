@@ -28,8 +28,8 @@ const TOP_INSET = initialWindowMetrics?.insets.top ?? 0;
 const EMPTY_DAYS: HabitDayMap = {};
 
 /** Rows of the grid drawn with the page, and rows added at each idle moment after it. */
-const FIRST_ROWS = 4;
-const ROWS_PER_TURN = 3;
+const FIRST_ROWS = 2;
+const ROWS_PER_TURN = 2;
 
 /** How many of the grid's cells are drawn: a few rows at once, the others a few at a time when the browser is idle. */
 function useCellsInTurns(perRow: number, count: number): number {

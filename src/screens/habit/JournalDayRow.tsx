@@ -4,7 +4,7 @@
  * editor on a long press; a tap on the note opens the editor too.
  */
 import { memo, useCallback } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 import { shallowEqual } from 'react-redux';
 import { ms } from '../../components/scale';
@@ -20,6 +20,7 @@ import { SimpleTriangle } from '../board/SimpleTriangle';
 import { selectCellEntry, selectHabitColor } from '../board/cellSelectors';
 import { runDayTap, showDayEditor } from './dayTaps';
 import { journalCellLines, journalLabel } from './journalRules';
+import { dayText } from './dayText';
 import { useDayColor } from './useDayColor';
 
 export interface JournalPalette {
@@ -78,9 +79,9 @@ function JournalDayRowElement({ habitId, date, index, blockSize, placeholder, pa
     return (
       <View style={[styles.row, { height: blockSize }]}>
         <View testID={cellID} style={[{ width: blockSize, height: blockSize, backgroundColor: base }, lines]}>
-          <TallyrowText type="h4" style={[styles.label, { color: shouldFontColorBeLight(base) ? light : dark }]}>
+          <Text allowFontScaling={false} style={[dayText.label, { color: shouldFontColorBeLight(base) ? light : dark }]}>
             {label}
-          </TallyrowText>
+          </Text>
         </View>
         <View style={[styles.note, noteLines]} />
       </View>
@@ -96,13 +97,13 @@ function JournalDayRowElement({ habitId, date, index, blockSize, placeholder, pa
             {isSkip ? <SimpleTriangle width={blockSize} height={blockSize} color={entryColor} /> : null}
           </Animated.View>
         ) : null}
-        <TallyrowText type="h4" style={[styles.label, { color: labelColor }]}>
+        <Text allowFontScaling={false} style={[dayText.label, { color: labelColor }]}>
           {label}
-        </TallyrowText>
+        </Text>
         {hasValue ? (
-          <TallyrowText type="h3" style={[styles.value, { color: valueColor }]}>
+          <Text allowFontScaling={false} style={[dayText.value, { color: valueColor }]}>
             {String(value)}
-          </TallyrowText>
+          </Text>
         ) : null}
       </Pressable>
       <Pressable testID={noteID} accessibilityLabel={`a${noteID}`} onPress={openEditor} style={[styles.note, noteLines]}>
@@ -118,8 +119,6 @@ export const JournalDayRow = memo(JournalDayRowElement);
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
-  label: { position: 'absolute', top: 0, right: 4 },
-  value: { position: 'absolute', left: 4, bottom: 0, fontWeight: '800' },
   note: { flex: 1, justifyContent: 'center', paddingHorizontal: 10 },
   noteText: { fontSize: ms(16) },
 });

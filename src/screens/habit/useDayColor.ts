@@ -7,7 +7,7 @@
  * costs no script work per frame, and days without colours cost nothing.
  */
 import { useEffect, useRef } from 'react';
-import type { CSSAnimationKeyframes } from 'react-native-reanimated';
+import { css, type CSSKeyframesRule } from 'react-native-reanimated';
 
 export interface DayColorRun {
   /** The day is drawn in its plain form: nothing runs yet. */
@@ -19,10 +19,11 @@ export interface DayColorRun {
   isLinear?: boolean;
 }
 
-const FADE_IN: CSSAnimationKeyframes = { from: { opacity: 0 }, to: { opacity: 1 } };
+// One rule for every day: the browser keeps one set of keyframes, not one per cell.
+const FADE_IN: CSSKeyframesRule = css.keyframes({ from: { opacity: 0 }, to: { opacity: 1 } });
 
 export interface FadeStyle {
-  animationName: CSSAnimationKeyframes;
+  animationName: CSSKeyframesRule;
   animationDuration: number;
   animationDelay: number;
   animationTimingFunction: 'linear' | 'ease';

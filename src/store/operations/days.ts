@@ -12,7 +12,9 @@
  * board, a widget tap, a reminder's button) changes the user's own habit,
  * tutorial or not: the sample habits share their ids with real ones.
  */
-import { hasPendingDataToSync, request, type ServerRequest } from '../../services/request';
+import { hasPendingDataToSync } from '../../services/offlineQueue';
+import { request } from '../../services/request';
+import type { ServerRequest } from '../serverRequest';
 import { cancelTodayNotification } from '../../services/notifications';
 import { sendActionToWatch } from '../../services/watch';
 import { initTutorialDialogTimeout, reviewApp } from '../../screens/board/reviewPrompt';

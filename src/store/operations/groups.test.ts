@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { errorReportingRecorder } from '../../platform/errorReporting';
 import * as notifications from '../../services/notifications';
-import { connectForTests, getQueues, requestRecorder } from '../../services/request';
+import { connectForTests, requestRecorder } from '../../services/request';
+import { getQueues } from '../../services/offlineQueue';
 import { setClockForTests } from '../clock';
 import { groupFixture, habitFixture } from '../fixtures';
 import { addGroup, deleteGroup, editGroup, toggleGroup } from './groups';

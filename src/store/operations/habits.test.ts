@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { analyticsRecorder } from '../../platform/analytics';
 import { errorReportingRecorder } from '../../platform/errorReporting';
-import { connectForTests, getQueues, requestRecorder } from '../../services/request';
+import { connectForTests, requestRecorder } from '../../services/request';
+import { getQueues } from '../../services/offlineQueue';
 import { syncData } from '../../services/sync';
 import * as notifications from '../../services/notifications';
 import { setClockForTests } from '../clock';

@@ -6,7 +6,8 @@
  * only the download waits for the server before it changes anything.
  */
 import { resetAllHabitNotifications } from '../../services/notifications';
-import { hasPendingDataToSync, request, rowsForServer } from '../../services/request';
+import { hasPendingDataToSync, rowsForServer } from '../../services/offlineQueue';
+import { request } from '../../services/request';
 import { initTutorialDialogTimeout } from '../../screens/board/reviewPrompt';
 import { action } from '../actionTypes';
 import type { ServerRow } from '../actionTypes';
@@ -33,7 +34,12 @@ export const deleteHabitSuccess = (habit_id: number, updateLastAction = true) =>
 export const fetchingHabits = ({ spinner = null }: { spinner?: 'main' | null } = {}) => action('FETCHING_HABITS', { spinner });
 export const editHabitEntities = (habitEntities: Record<number, HabitEntity>) => action('EDIT_HABIT_ENTITIES', { habitEntities });
 
-/** What the habit form hands over: the habit's own fields, without id and statistics. */
+/**
+ * What the habit form hands over: the habit's own fields with the form's
+ * steering fields (`isDateTimePickerVisible`, `initialTime`, `editFrequency`,
+ * `tallyrow`), which travel into the record and its request body; when
+ * editing, every other field of the habit too.
+ */
 export type HabitFormValues = Omit<Partial<HabitEntity>, 'id'> & Pick<HabitEntity, 'name' | 'color' | 'break_habit'>;
 
 /** A new habit from the form's values: every count, streak, rate and base at 0. */

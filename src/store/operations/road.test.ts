@@ -1,5 +1,6 @@
 import { afterEach, expect, it } from 'vitest';
-import { getQueues, requestRecorder } from '../../services/request';
+import { requestRecorder } from '../../services/request';
+import { getQueues } from '../../services/offlineQueue';
 import { setClockForTests } from '../clock';
 import type { HabitEntity } from '../records';
 import { getStore, initStoreFromStorage, resetStoreForTests, storeStateToStorage } from '../store';

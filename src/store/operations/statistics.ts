@@ -9,7 +9,8 @@ import { startTiming } from '../../platform/performanceMarks';
 import { action } from '../actionTypes';
 import { clock } from '../clock';
 import { shiftDay } from '../days';
-import type { DayEntry, DayString, GroupEntity, HabitDayMap, HabitEntity } from '../records';
+import type { DayString, GroupEntity, HabitDayMap, HabitEntity } from '../records';
+import { basesOf, foldGroupDays, foldHabitDays, type StreakBases } from '../roll';
 import { baseDateFor } from '../slices/user';
 import { calculateNewStreaks, computeGroupStats, groupMembers } from '../statistics';
 import { batchNotifications, getStore, type StoreOperation } from '../store';
@@ -64,39 +65,6 @@ export function recalculateStats(): StoreOperation {
   };
 }
 
-/** The streak bases a roll carries forward. */
-interface StreakBases {
-  baseCurrentStreak: number;
-  baseLongestStreak: number;
-  baseTotalCount: number;
-}
-
-function basesOf(record: Partial<StreakBases>): StreakBases {
-  const value = (field: number | undefined) => (typeof field === 'number' && Number.isFinite(field) ? field : 0);
-  return {
-    baseCurrentStreak: value(record.baseCurrentStreak),
-    baseLongestStreak: value(record.baseLongestStreak),
-    baseTotalCount: value(record.baseTotalCount),
-  };
-}
-
-/** What a day that leaves the window does to the bases. An open day ends the running streak; the longest one stays. */
-function foldDay(bases: StreakBases, day: 'marked' | 'skipped' | 'open'): void {
-  if (day === 'marked') {
-    bases.baseCurrentStreak += 1;
-    bases.baseTotalCount += 1;
-    bases.baseLongestStreak = Math.max(bases.baseLongestStreak, bases.baseCurrentStreak);
-  } else if (day === 'open') {
-    bases.baseCurrentStreak = 0;
-  }
-}
-
-function stateOf(entry: DayEntry | undefined): 'marked' | 'skipped' | 'open' {
-  if (entry?.isMarked) return 'marked';
-  if (entry?.isSkip) return 'skipped';
-  return 'open';
-}
-
 interface RolledHabit {
   /** The entity and day map the roll started from, to tell whether they changed meanwhile. */
   source: HabitEntity;
@@ -109,11 +77,10 @@ interface RolledHabit {
 
 /** One habit moved to the new window: its dropped days folded into its bases and left out of its map. */
 function rollHabit(habit: HabitEntity, days: HabitDayMap | undefined, droppedDays: readonly DayString[], baseDate: DayString, now: Date): RolledHabit {
-  const bases = basesOf(habit);
+  const bases = foldHabitDays(basesOf(habit), days, droppedDays);
   const dropped: HabitDayMap = {};
   for (const day of droppedDays) {
     const entry = days?.[day];
-    foldDay(bases, stateOf(entry));
     if (entry) dropped[day] = entry;
   }
   let kept = days;
@@ -127,21 +94,9 @@ function rollHabit(habit: HabitEntity, days: HabitDayMap | undefined, droppedDay
   return { source: habit, sourceDays: days, habit: rolled, days: kept, dropped };
 }
 
-/**
- * The group's streak bases with the dropped days folded in by the group walk's
- * rules: one marked member raises the streak, a skipped one keeps it. The
- * group's total is its base plus its members' totals, and the members' bases
- * already carry the dropped marks: the group's own total base stays as it is.
- */
+/** The group's bases with the dropped days folded in by the group walk's rules (its total base stays: see `foldGroupDays`). */
 function rollGroupBases(group: GroupEntity, members: readonly RolledHabit[], droppedDays: readonly DayString[]): StreakBases {
-  const bases = basesOf(group);
-  if (members.length === 0) return bases;
-  const { baseTotalCount } = bases;
-  for (const day of droppedDays) {
-    const entries = members.map((member) => member.dropped[day]);
-    foldDay(bases, entries.some((entry) => entry?.isMarked) ? 'marked' : entries.some((entry) => entry?.isSkip) ? 'skipped' : 'open');
-  }
-  return { ...bases, baseTotalCount };
+  return foldGroupDays(basesOf(group), members.map((member) => member.dropped), droppedDays);
 }
 
 /** The days from `from` up to the day before `to`, oldest first. */

@@ -123,6 +123,7 @@ export function errors(state: string[] = [], action: StoreAction): string[] {
   switch (action.type) {
     case 'SIGNUP_ERROR':
     case 'LOGIN_ERROR':
+    case 'NEW_HABIT_NAME_ERROR':
       return [...action.errors];
     case 'LOGIN_SUCCESS':
     case 'CLEAR_ERRORS':

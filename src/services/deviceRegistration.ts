@@ -3,12 +3,12 @@
  * token, for a signed-in user that is not temporary. Failures reach the
  * caller, except for the registration that nobody waits for.
  */
-import { request } from '../services/request';
-import { getDeviceParams, setDeviceToken } from './device';
-import { sharedStorage, storage } from './storage';
-import { SHARED_KEYS, STORAGE_KEYS } from './storageKeys';
-import { getStore } from './store';
-import { captureError } from './telemetry';
+import { request } from './request';
+import { getDeviceParams, setDeviceToken } from '../store/device';
+import { sharedStorage, storage } from '../store/storage';
+import { SHARED_KEYS, STORAGE_KEYS } from '../store/storageKeys';
+import { getStore } from '../store/store';
+import { captureError } from '../store/telemetry';
 
 function isRegisteredUser(): boolean {
   const user = getStore().getState().user;

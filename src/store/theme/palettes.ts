@@ -4,7 +4,7 @@
  * restates only the roles it changes, so the streak figure colour and the
  * seven habit colours are the same in both themes.
  */
-import type { ColorName } from '../../store/records';
+import type { ColorName } from '../records';
 
 export type ThemeName = 'light' | 'dark';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { COLOR_NAMES } from '../../store/records';
+import { COLOR_NAMES } from '../records';
 import { paletteFor, themePalettes } from './palettes';
 
 describe('themePalettes', () => {

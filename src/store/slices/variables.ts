@@ -5,10 +5,10 @@
  * theme fields. The device's pixel ratio, tablet, zoom and desktop flags are
  * fixed when the reducer is made, so the reducer is a pure function.
  */
-import { readDisplayMetrics, type DisplayMetrics } from './displayMetrics';
-import { generateVariables, type Insets } from './generateVariables';
-import { isThemeName, type ThemeName } from './palettes';
-import type { GeneratedVariables, ThemeFields, ThemeVariables } from './types';
+import { readDisplayMetrics, type DisplayMetrics } from '../theme/displayMetrics';
+import { generateVariables, type Insets } from '../theme/generateVariables';
+import { isThemeName, type ThemeName } from '../theme/palettes';
+import type { GeneratedVariables, ThemeFields, ThemeVariables } from '../theme/types';
 
 export interface VariablesAction {
   type: string;

@@ -5,7 +5,7 @@
  * that they stay pure; the app reads it from the platform once.
  */
 import { getDeviceProfile, type WindowSize } from '../../platform/deviceProfile';
-import { isMac } from '../../store/device';
+import { isMac } from '../device';
 import type { ThemeName } from './palettes';
 
 export interface DisplayMetrics {

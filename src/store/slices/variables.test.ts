@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import type { DisplayMetrics } from './displayMetrics';
-import { themePalettes } from './palettes';
-import type { ThemeVariables } from './types';
-import { createVariablesReducer, initialVariables, variables, type VariablesAction } from './variablesReducer';
+import type { DisplayMetrics } from '../theme/displayMetrics';
+import { themePalettes } from '../theme/palettes';
+import type { ThemeVariables } from '../theme/types';
+import { createVariablesReducer, initialVariables, variables, type VariablesAction } from './variables';
 
 const PHONE: DisplayMetrics = {
   window: { width: 411.43, height: 843.43 },

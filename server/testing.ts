@@ -1,0 +1,72 @@
+/**
+ * What the tests of the server, of the request client and of the browser
+ * stand on: a database per test (one embedded instance per test file with a
+ * fresh schema per test, or a fresh schema on the real PostgreSQL server the
+ * test setup started), a server on a free loopback port, and a small client.
+ */
+import { openDatabase, openEmbeddedHost, type Database, type EmbeddedHost } from './db';
+import { startServer, type ServerOptions, type TallyrowServer } from './index';
+
+export type Backend = 'embedded' | 'postgres';
+
+let host: Promise<EmbeddedHost> | undefined;
+let schemaCount = 0;
+
+/** A fresh, migrated database for one test. */
+export async function freshDatabase(backend: Backend, postgresUrl?: string): Promise<Database> {
+  const schema = `t${process.pid}_${Date.now().toString(36)}_${++schemaCount}`;
+  if (backend === 'postgres') {
+    if (!postgresUrl) throw new Error('No PostgreSQL server was started for the tests');
+    return openDatabase({ kind: 'postgres', url: postgresUrl, schema });
+  }
+  host ??= openEmbeddedHost();
+  return (await host).database(schema);
+}
+
+/** Closes the file's embedded instance. */
+export async function closeEmbeddedHost(): Promise<void> {
+  const opened = host;
+  host = undefined;
+  if (opened) await (await opened).close();
+}
+
+export async function startTestServer(database: Database, options: Omit<ServerOptions, 'database'> = {}): Promise<TallyrowServer> {
+  return startServer({ ...options, database, port: 0 });
+}
+
+export interface Answer<Body = any> {
+  status: number;
+  body: Body;
+  text: string;
+}
+
+/** One call to the server as the app makes it: JSON in, JSON out. */
+export async function call<Body = any>(
+  server: { url: string },
+  method: string,
+  path: string,
+  { body, token, rawBody }: { body?: unknown; token?: string; rawBody?: string } = {},
+): Promise<Answer<Body>> {
+  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+  if (token) headers.Authorization = token;
+  const response = await fetch(`${server.url}/${path}`, {
+    method,
+    headers,
+    body: rawBody ?? (body === undefined ? undefined : JSON.stringify(body)),
+  });
+  const text = method === 'HEAD' ? '' : await response.text();
+  let parsed: unknown;
+  try {
+    parsed = text ? JSON.parse(text) : undefined;
+  } catch {
+    parsed = undefined;
+  }
+  return { status: response.status, body: parsed as Body, text };
+}
+
+/** A new anonymous account made on `deviceId`; gives its user record with the token. */
+export async function anonymousUser(server: { url: string }, deviceId = 'device-a') {
+  const answer = await call(server, 'POST', 'createDefaultUser', { body: { device_id: deviceId } });
+  if (answer.status !== 200) throw new Error(`createDefaultUser answered ${answer.status}: ${answer.text}`);
+  return answer.body as { id: number; jwtToken: string; last_action: string; created_at: string };
+}

@@ -1,0 +1,67 @@
+/**
+ * Keeps this device's push stream open while a user with an access token is
+ * signed in: the push token is handed to the server first (the stream only
+ * opens for a token registered to the user), and a stream that breaks is
+ * opened again after a pause. Applying what arrives is the push handler's.
+ */
+import { pushMessages, type PushConnection } from '../platform/pushMessages';
+import { appConfig } from '../store/config';
+import { getStore } from '../store/store';
+import { updateDeviceToken } from './deviceRegistration';
+
+/** Milliseconds before a broken stream is opened again. */
+const RETRY_MS = 5000;
+
+let stop: (() => void) | undefined;
+
+export function startPushConnection(token: string): void {
+  stop?.();
+  const store = getStore();
+  let accessToken: string | undefined;
+  let connection: PushConnection | undefined;
+  let retry: ReturnType<typeof setTimeout> | undefined;
+
+  const close = () => {
+    if (retry !== undefined) clearTimeout(retry);
+    retry = undefined;
+    connection?.close();
+    connection = undefined;
+  };
+
+  const open = (signedIn: string) => {
+    close();
+    void (async () => {
+      try {
+        await updateDeviceToken();
+        if (accessToken !== signedIn) return;
+        connection = pushMessages.connect({ serverUrl: appConfig.apiUrl, authorization: signedIn, token });
+        await connection.ended;
+      } catch {
+        // Offline, refused, or the stream broke: tried again later.
+      }
+      if (accessToken === signedIn) retry = setTimeout(() => open(signedIn), RETRY_MS);
+    })();
+  };
+
+  const follow = () => {
+    const { user } = store.getState();
+    const next = user?.jwtToken && !user.tmp && !user.isDemo ? user.jwtToken : undefined;
+    if (next === accessToken) return;
+    accessToken = next;
+    if (next) open(next);
+    else close();
+  };
+
+  const unsubscribe = store.subscribe(follow);
+  follow();
+  stop = () => {
+    unsubscribe();
+    accessToken = undefined;
+    close();
+  };
+}
+
+export function stopPushConnection(): void {
+  stop?.();
+  stop = undefined;
+}

@@ -1,0 +1,33 @@
+/**
+ * The app's configuration, fixed when the app is built: the server's base
+ * address (a setting, VITE_API_URL, with a loopback default that `npm start`
+ * serves), the production server's host name (VITE_PRODUCTION_HOST) and the
+ * version the app reports to the server and to error reporting. It sits below
+ * the store and the services, which both read it.
+ */
+import { bridgeSetting } from '../platform/testBridge';
+
+const builtApiUrl = ((import.meta.env.VITE_API_URL as string | undefined) || 'http://127.0.0.1:4174').replace(/\/+$/, '');
+
+export const appConfig = {
+  /** Scheme and host of the server, no trailing "/". A test build takes each test's server from the bridge. */
+  get apiUrl(): string {
+    const fromTest = bridgeSetting('apiUrl');
+    return typeof fromTest === 'string' && fromTest ? fromTest.replace(/\/+$/, '') : builtApiUrl;
+  },
+  /** The host name of the production server; a build that talks to any other is a development build. */
+  productionHost: (import.meta.env.VITE_PRODUCTION_HOST as string | undefined) ?? 'api.tallyrow.com',
+  appVersion: '3.7.3',
+  appVersionCode: '14',
+} as const;
+
+/** Whether the base address names the production server's host. */
+export function isProductionServer(apiUrl: string = appConfig.apiUrl, productionHost: string = appConfig.productionHost): boolean {
+  let host: string;
+  try {
+    host = new URL(apiUrl).hostname;
+  } catch {
+    return false;
+  }
+  return host.toLowerCase() === productionHost.toLowerCase();
+}
