@@ -91,6 +91,9 @@ export default defineConfig(({ mode }) => {
       rolldownOptions: { shimMissingExports: true },
     },
     test: {
+      // The whole suite runs with the browser tests' builds and servers beside it: a loaded machine needs more than the default 5 s.
+      testTimeout: 20_000,
+      hookTimeout: 30_000,
       setupFiles: ['./src/test/setup.ts'],
       server: { deps: { inline: inlineDeps } },
       deps: {

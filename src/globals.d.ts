@@ -27,4 +27,6 @@ interface ImportMetaEnv {
   readonly VITE_API_URL?: string;
   /** The production server's host name; any other server marks the build as a development one. */
   readonly VITE_PRODUCTION_HOST?: string;
+  /** Public addresses the connectivity probe tries before the server's "ping", comma-separated; none by default. */
+  readonly VITE_PUBLIC_PROBE_URLS?: string;
 }

@@ -34,6 +34,7 @@ vi.mock('../store/telemetry', () => ({
 vi.mock('../store/store', () => ({ initStoreFromStorage: record('initStoreFromStorage', pending()) }));
 vi.mock('../store/storage', () => ({ sharedStorage: { initSharedStorage: record('initSharedStorage') } }));
 vi.mock('../services/saveSteps', () => ({ registerSaveSteps: record('registerSaveSteps') }));
+vi.mock('../services/queueFlush', () => ({ installQueueFlush: record('installQueueFlush') }));
 vi.mock('../services/notificationSetup', () => ({ configure: record('notifications.configure', pending()) }));
 vi.mock('../services/backgroundRefresh', () => ({ configure: record('backgroundFetch.configure', pending()), backgroundTask }));
 vi.mock('./appearanceListener', () => ({ setAppearanceListener: record('setAppearanceListener') }));
@@ -74,6 +75,7 @@ describe('the entry', () => {
     expect(calls).toEqual([
       'root component loaded',
       'registerSaveSteps',
+      'installQueueFlush',
       'initAnalytics',
       'initStoreFromStorage',
       'initSharedStorage',

@@ -12,6 +12,7 @@ import { headlessTasks } from '../platform/headlessTasks';
 import { getRootElement } from '../platform/page';
 import { backgroundTask, configure as configureBackgroundRefresh } from '../services/backgroundRefresh';
 import { configure as configureNotifications } from '../services/notificationSetup';
+import { installQueueFlush } from '../services/queueFlush';
 import { registerSaveSteps } from '../services/saveSteps';
 import { WIDGET_TASK_NAME, androidWidgetUpdateService } from '../services/widgetTask';
 import { sharedStorage } from '../store/storage';
@@ -29,6 +30,7 @@ function start(call: () => Promise<unknown>, from: string): void {
 }
 
 registerSaveSteps();
+installQueueFlush();
 start(initAnalytics, 'initAnalytics');
 start(initStoreFromStorage, 'initStoreFromStorage');
 sharedStorage.initSharedStorage();

@@ -2,13 +2,20 @@
  * The offline queue: for every request that has a kind it decides whether
  * the request goes out now, waits in one of three lists (habit creations,
  * group creations, everything else) or is dropped; after an answer it carries
- * the server's ids over to what was created with a temporary id. The lists
- * are saved under the key-value key "network" 500 ms after each change and
- * flushed every 10000 ms.
+ * the server's ids over to what was created with a temporary id, also inside
+ * the requests that still wait. The lists are saved under the key-value key
+ * "network" 500 ms after each change, and at once before any write of the
+ * state and when the page goes, so that every stored change has its request
+ * stored or answered. The flush that empties them lives in queueFlush.ts.
  *
- * The stored lists are taken in once per process, before what this run
- * queued: a later start of the queue (every app-state change restarts it)
- * never puts an older stored copy over newer lists in memory.
+ * Changes reach the server in the order they were made: one goes out at once
+ * only while every list is empty and no change is on its way; otherwise it
+ * waits behind the others, and a flush starts when the last answer arrives.
+ *
+ * The stored lists are taken in before anything can be queued or saved (from
+ * the key-value store's in-memory copy, which is read before the app starts),
+ * and merged in front of what this run queued: a save never writes over
+ * stored requests, and none is taken in twice.
  *
  * The queue starts online, like the request client it serves: the first
  * request that cannot reach the server turns it offline.
@@ -32,13 +39,49 @@ export const SAVE_DEBOUNCE_MS = 500;
 /** A fetch of the same kind within this time of the last one is dropped. */
 const FETCH_SPACING_MS = 10_000;
 
+/** At most this many waiting requests go in one batch, oldest first: the server takes bodies up to 5 MB. */
+export const BATCH_LIMIT = 500;
+
 const queues: OfflineQueues = { queue: [], newHabitQueue: [], newGroupQueue: [] };
 let online = true;
 const lastFetchAt = new Map<RequestKind, number>();
 
 let flushTimer: ReturnType<typeof setInterval> | undefined;
 let saveTimer: ReturnType<typeof setTimeout> | undefined;
-let loading: Promise<void> | undefined;
+let isLoaded = false;
+
+/** Changes sent at once whose answer has not come yet. */
+const onTheirWay = new Set<ServerRequest>();
+/** Queued requests a flush is sending now: never sent a second time while on their way. */
+const sendingFromQueue = new Set<ServerRequest>();
+/** Changes other than the day changes a download makes again, counted so a download can tell one was made meanwhile. */
+let otherChanges = 0;
+/** A transient refusal is reported once until a request gets through again. */
+let hasReportedTransient = false;
+
+/** Set when the server holds newer data: the flush downloads once nothing waits. */
+let isFetchNeeded = false;
+
+/** The download found the server newer, or was left for later because changes waited: a later flush downloads. */
+export function setFetchNeeded(isNeeded = true): void {
+  isFetchNeeded = isNeeded;
+}
+
+export function getIsFetchNeeded(): boolean {
+  return isFetchNeeded;
+}
+
+/** What runs a flush; queueFlush.ts sets it. */
+let flushRunner: (() => void) | undefined;
+
+export function setFlushRunner(runner: (() => void) | undefined): void {
+  flushRunner = runner;
+}
+
+/** Asks for a flush soon, when there is a flush to run. */
+export function requestFlush(): void {
+  flushRunner?.();
+}
 
 /** The three lists as they stand; callers read, never change them. */
 export function getQueues(): Readonly<OfflineQueues> {
@@ -47,7 +90,23 @@ export function getQueues(): Readonly<OfflineQueues> {
 
 /** True while any list holds a request: local changes still wait for the server. */
 export function hasPendingDataToSync(): boolean {
+  loadStoredOnce();
   return queues.queue.length > 0 || queues.newHabitQueue.length > 0 || queues.newGroupQueue.length > 0;
+}
+
+/** Whether a change may go out at once: nothing waits and nothing is on its way. */
+function isIdle(): boolean {
+  return !hasPendingDataToSync() && onTheirWay.size === 0;
+}
+
+/** Whether a change sent at once has not been answered yet. */
+export function hasChangesOnTheirWay(): boolean {
+  return onTheirWay.size > 0;
+}
+
+/** How many changes other than marks, unmarks and skips were decided so far. */
+export function countOfOtherChanges(): number {
+  return otherChanges;
 }
 
 export function isOnline(): boolean {
@@ -77,12 +136,12 @@ function append(list: ServerRequest[], queued: ServerRequest): void {
 export function takeStoredQueues(stored: OfflineQueues): void {
   for (const key of ['queue', 'newHabitQueue', 'newGroupQueue'] as const) {
     const inMemory = queues[key];
-    queues[key] = [...stored[key], ...inMemory];
+    // In place: the lists are shared with the test bridge and the flush.
+    inMemory.splice(0, 0, ...stored[key]);
   }
   // Only the latest row order is kept.
   const sorts = queues.queue.filter((queued) => queued.action === 'SORT_ROWS');
   if (sorts.length > 1) retain(queues.queue, (queued) => queued.action !== 'SORT_ROWS' || queued === sorts[sorts.length - 1]);
-  storeNetwork();
 }
 
 /** Whether a fetch of this kind passed less than 10 s ago; otherwise this one passes and is timed. */
@@ -94,11 +153,27 @@ function isSpamming(kind: RequestKind): boolean {
   return false;
 }
 
-function decide(call: ServerRequest, isConnected: boolean): ServerRequest | false {
+const DAY_KINDS: readonly RequestKind[] = ['MARK', 'UNMARK', 'SKIP', 'AUTOSKIP'];
+
+/** Sends a change now and keeps track of it until its answer comes. */
+function sendNow(call: ServerRequest): ServerRequest {
+  onTheirWay.add(call);
+  return call;
+}
+
+/**
+ * The queue's decision on a request: the request when it goes out now, false
+ * when it was queued or dropped. Never waits.
+ */
+export function preRequest(call: ServerRequest): ServerRequest | false {
   if (!call.action) return call;
+  loadStoredOnce();
+  // A flush sending what waits in a list: it goes, whatever else waits.
+  if (sendingFromQueue.has(call)) return call;
   const { user } = getStore().getState();
   if (user.id === DEMO_USER_ID) return false;
   const isTemporary = Boolean(user.tmp);
+  if (listFor(call.action) && !DAY_KINDS.includes(call.action)) otherChanges += 1;
   switch (call.action) {
     case 'MARK':
     case 'UNMARK':
@@ -107,70 +182,137 @@ function decide(call: ServerRequest, isConnected: boolean): ServerRequest | fals
     case 'EDIT_HABIT':
     case 'EDIT_GROUP':
     case 'RESET_HABITS':
-      if (isConnected && !call.enqueue && !isTemporary) return call;
-      append(queues.queue, call);
-      return false;
+      if (online && !call.enqueue && !isTemporary && isIdle()) return sendNow(call);
+      return wait(queues.queue, call);
     case 'DELETE_HABIT':
       if (call.habitId !== undefined) {
         retain(queues.queue, (queued) => queued.habitId !== call.habitId);
         retain(queues.newHabitQueue, (queued) => queued.habitId !== call.habitId);
       }
-      if (isConnected && !isTemporary) return call;
-      append(queues.queue, call);
-      return false;
+      if (online && !isTemporary && isIdle()) return sendNow(call);
+      return wait(queues.queue, call);
     case 'DELETE_GROUP':
       if (call.groupId !== undefined) retain(queues.newGroupQueue, (queued) => queued.groupId !== call.groupId);
-      // A deletion that cannot go out waits like a habit's, so that the
-      // server does not keep the group and bring it back with the next download.
-      if (isConnected) return call;
-      append(queues.queue, call);
-      return false;
+      // Tried even offline; one that is not delivered waits like a habit's
+      // deletion, so that the next download does not bring the group back.
+      if (!isTemporary && isIdle()) return sendNow(call);
+      return wait(queues.queue, call);
     case 'ADD_HABIT':
-      if (isConnected && !isTemporary) return call;
-      append(queues.newHabitQueue, call);
-      return false;
+      if (online && !isTemporary && isIdle()) return sendNow(call);
+      return wait(queues.newHabitQueue, call);
     case 'ADD_GROUP':
-      if (isConnected) return call;
-      append(queues.newGroupQueue, call);
-      return false;
+      // A temporary user's group waits for its account, as its habits do: without a token it would be refused.
+      if (online && !isTemporary && isIdle()) return sendNow(call);
+      return wait(queues.newGroupQueue, call);
     case 'SORT_ROWS':
       retain(queues.queue, (queued) => queued.action !== 'SORT_ROWS');
-      append(queues.queue, call);
-      return false;
+      return wait(queues.queue, call);
     case 'AUTOSKIP':
-      append(queues.queue, call);
-      return false;
+      return wait(queues.queue, call);
     case 'FETCH_HABITS':
     case 'FETCH_USER':
       // A download a temporary user may not make starts no spacing for the next one.
-      if (!isConnected || isTemporary || isSpamming(call.action)) return false;
+      if (!online || isTemporary || isSpamming(call.action)) return false;
       return call;
     default:
-      return isConnected ? call : false;
+      return online ? call : false;
+  }
+}
+
+/** Appends a change behind what waits; while online, a flush is asked for, so it does not wait for the timer. */
+function wait(list: ServerRequest[], call: ServerRequest): false {
+  append(list, call);
+  if (online && onTheirWay.size === 0) requestFlush();
+  return false;
+}
+
+/** The list a waiting request of this kind stands in; none for the kinds that are only sent or dropped. */
+function listFor(kind: RequestKind | undefined): ServerRequest[] | undefined {
+  switch (kind) {
+    case 'ADD_HABIT':
+      return queues.newHabitQueue;
+    case 'ADD_GROUP':
+      return queues.newGroupQueue;
+    case 'MARK':
+    case 'UNMARK':
+    case 'SKIP':
+    case 'DATE_INFO':
+    case 'EDIT_HABIT':
+    case 'EDIT_GROUP':
+    case 'RESET_HABITS':
+    case 'DELETE_HABIT':
+    case 'DELETE_GROUP':
+    case 'SORT_ROWS':
+    case 'AUTOSKIP':
+      return queues.queue;
+    default:
+      return undefined;
   }
 }
 
 /**
- * The queue's decision on a request: the request when it goes out now, false
- * when it was queued or dropped. Never waits.
+ * A request that went out and was not taken (no connection, a transient
+ * refusal, a refused token): it waits in its list again, in front of what was
+ * queued after it went out, so that the order of the changes holds. A batch's
+ * requests never left the action queue; the fetch kinds are dropped.
  */
-export function preRequest(call: ServerRequest): ServerRequest | false {
-  return decide(call, online);
+function keepWaiting(call: ServerRequest): void {
+  if (!call.action) return;
+  loadStoredOnce();
+  const list = listFor(call.action);
+  if (!list || list.includes(call)) return;
+  list.unshift(call);
+  storeNetwork();
 }
 
-/** The connection is lost; a request that could not go out is decided again, so that it waits where its kind allows. */
+/** The connection is lost; a request that could not go out waits where its kind allows. */
 export function setOffline(call?: ServerRequest): void {
   online = false;
-  if (call) decide(call, false);
+  if (call) keepWaiting(call);
 }
 
 /**
- * A request the server did not take (its access token was refused): it waits
- * where its kind allows, as if the connection were lost, while the queue's
- * view of the connection stays as it is.
+ * A request the server did not take (its access token was refused, or it
+ * answered with a transient failure): it waits where its kind allows, as if
+ * the connection were lost, while the queue's view of the connection stays as
+ * it is.
  */
 export function keepForLater(call: ServerRequest): void {
-  decide(call, false);
+  keepWaiting(call);
+}
+
+/** The server could not take a request for now (a 5xx, 408 or 429): it waits and is tried again; said once. */
+export function keepAfterTransientFailure(call: ServerRequest, status: number): void {
+  keepWaiting(call);
+  if (!hasReportedTransient) captureError(new Error(`The server answered ${status}; the request waits for the next flush`), { from: 'request', status });
+  hasReportedTransient = true;
+}
+
+/** A sent request has its answer, or failed: what waited behind it may follow. */
+export function settleRequest(call: ServerRequest): void {
+  if (!onTheirWay.delete(call)) return;
+  if (onTheirWay.size === 0 && online && hasPendingDataToSync()) requestFlush();
+}
+
+/** The flush marks what it sends from a list, so that the decision lets it go and no overlapping flush sends it again. */
+export function startSendingFromQueue(call: ServerRequest): boolean {
+  if (sendingFromQueue.has(call)) return false;
+  sendingFromQueue.add(call);
+  return true;
+}
+
+export function endSendingFromQueue(call: ServerRequest): void {
+  sendingFromQueue.delete(call);
+}
+
+/** Whether a flush is sending this queued request now. */
+export function isSendingFromQueue(call: ServerRequest): boolean {
+  return sendingFromQueue.has(call);
+}
+
+/** The connection is back, by a flush's probe. */
+export function setOnline(): void {
+  online = true;
 }
 
 /** The rows as the server takes them: every habit row with its habit's group. */
@@ -189,22 +331,81 @@ function hasId(answer: unknown): answer is { id: number } {
   return typeof answer === 'object' && answer !== null && typeof (answer as { id?: unknown }).id === 'number';
 }
 
-/** Bookkeeping after an answer to a request with a kind: creations take the server's id and leave their list. */
-export function postRequest({ call, answer }: { call: ServerRequest; answer: unknown }): void {
+/** A path that names a record by id ("habits/12"), renamed to the server's id. */
+function renamePath(url: string, collection: 'habits' | 'groups', from: number, to: number): string {
+  return url === `${collection}/${from}` ? `${collection}/${to}` : url;
+}
+
+function renameInBody(body: object | undefined, field: string, from: number, to: number): object | undefined {
+  if (!body || Array.isArray(body)) return body;
+  const record = body as Record<string, unknown>;
+  return record[field] === from ? { ...record, [field]: to } : body;
+}
+
+/**
+ * The server's id replaces a temporary one in the requests that still wait:
+ * they would otherwise name a habit or group the server does not know. The
+ * records stay the same objects (a list holds a record at most once); only
+ * their fields change.
+ */
+function renameWaiting(kind: 'habit' | 'group', from: number, to: number): void {
+  if (from === to) return;
+  for (const queued of [...queues.queue, ...queues.newHabitQueue, ...queues.newGroupQueue]) {
+    if (kind === 'habit') {
+      if (queued.habitId === from) queued.habitId = to;
+      queued.url = renamePath(queued.url, 'habits', from, to);
+      queued.body = renameInBody(renameInBody(queued.body, 'habit_id', from, to), 'id', queued.action === 'EDIT_HABIT' || queued.action === 'DELETE_HABIT' ? from : NaN, to);
+    } else {
+      if (queued.groupId === from) queued.groupId = to;
+      queued.url = renamePath(queued.url, 'groups', from, to);
+      queued.body = renameInBody(queued.body, 'group_id', from, to);
+      if (queued.action === 'EDIT_GROUP' || queued.action === 'DELETE_GROUP') queued.body = renameInBody(queued.body, 'id', from, to);
+    }
+  }
+  storeNetwork();
+}
+
+/** A refusal that ends a request (it leaves its list) is reported with the server's messages. */
+function reportRefusal(call: ServerRequest, status: number, answer: unknown): void {
+  const errors = (answer as { errors?: unknown } | undefined)?.errors;
+  const text = Array.isArray(errors) ? errors.filter((item) => typeof item === 'string').join('; ') : typeof errors === 'string' ? errors : '';
+  captureError(new Error(`The server refused ${call.action ?? call.url} (${status})${text ? `: ${text}` : ''}`), { from: 'postRequest', status });
+}
+
+/**
+ * Bookkeeping after an answer to a request with a kind. A creation answered
+ * with its id takes the server's id (also in what still waits) and leaves its
+ * list; one refused by the server leaves it too, reported; one answered with
+ * no readable id stays for the next flush. The requests a batch carried leave
+ * the action queue on any answer that is not a transient failure, which the
+ * client keeps back before this runs.
+ */
+export function postRequest({ call, answer, status = 200 }: { call: ServerRequest; answer: unknown; status?: number }): void {
   const dispatch = (storeAction: StoreAction) => getStore().dispatch(storeAction);
+  hasReportedTransient = false;
   const created = call.body as { id: number } | undefined;
+  const isRefused = status >= 400;
   switch (call.action) {
     case 'ADD_HABIT':
     case 'ADD_GROUP': {
       const isHabit = call.action === 'ADD_HABIT';
-      if (hasId(answer) && created) {
+      const list = isHabit ? queues.newHabitQueue : queues.newGroupQueue;
+      if (!isRefused && hasId(answer) && created) {
         dispatch(
           isHabit
             ? { type: 'UPDATE_HABIT_AFTER_REQUEST', oldHabit: created, newHabit: answer as HabitEntity }
             : { type: 'UPDATE_GROUP_AFTER_REQUEST', oldGroup: created, newGroup: answer as GroupEntity },
         );
+        renameWaiting(isHabit ? 'habit' : 'group', created.id, answer.id);
+      } else if (isRefused) {
+        // A creation an operation sent at once is reported by that operation.
+        if (sendingFromQueue.has(call)) reportRefusal(call, status, answer);
+      } else {
+        // Taken but not told: it stays and goes again (the server knows it by its temporary id).
+        keepWaiting(call);
+        return;
       }
-      retain(isHabit ? queues.newHabitQueue : queues.newGroupQueue, (queued) => queued !== call);
+      retain(list, (queued) => queued !== call);
       resetSortRowsFromQueue();
       resetAllHabitNotifications().catch(() => undefined);
       return;
@@ -214,6 +415,7 @@ export function postRequest({ call, answer }: { call: ServerRequest; answer: unk
       resetSortRowsFromQueue();
       return;
     case 'BATCH': {
+      if (isRefused) reportRefusal(call, status, answer);
       const carried = (call.body as { actions?: unknown } | undefined)?.actions;
       if (Array.isArray(carried)) retain(queues.queue, (queued) => !carried.includes(queued));
       return;
@@ -227,22 +429,36 @@ function requestList(value: unknown): ServerRequest[] {
   return Array.isArray(value) ? value.filter((item): item is ServerRequest => typeof item === 'object' && item !== null) : [];
 }
 
-/** The lists stored under "network"; empty lists for what is missing or unreadable. */
-export async function readStoredQueues(): Promise<OfflineQueues> {
-  const stored = await storage.get(STORAGE_KEYS.network);
+function parseStoredQueues(stored: unknown): OfflineQueues {
   const record = (typeof stored === 'object' && stored !== null ? stored : {}) as Partial<Record<keyof OfflineQueues, unknown>>;
   return { queue: requestList(record.queue), newHabitQueue: requestList(record.newHabitQueue), newGroupQueue: requestList(record.newGroupQueue) };
 }
 
-/** Takes the stored lists in, once per process; a failed read may be tried again by the next start. */
-function loadOnce(): Promise<void> {
-  loading ??= readStoredQueues()
-    .then(takeStoredQueues)
-    .catch((error: unknown) => {
-      loading = undefined;
-      throw error;
-    });
-  return loading;
+/** The lists stored under "network"; empty lists for what is missing or unreadable. */
+export async function readStoredQueues(): Promise<OfflineQueues> {
+  return parseStoredQueues(await storage.get(STORAGE_KEYS.network));
+}
+
+function readStoredQueuesNow(): OfflineQueues {
+  const text = storage.getText(STORAGE_KEYS.network);
+  if (text === undefined) return parseStoredQueues(undefined);
+  try {
+    return parseStoredQueues(JSON.parse(text));
+  } catch {
+    return parseStoredQueues(undefined);
+  }
+}
+
+/**
+ * Takes the stored lists in, once per process, before anything is queued or
+ * saved: the key-value store's copy in memory answers at once. A failed read
+ * is tried again at the next call.
+ */
+function loadStoredOnce(): void {
+  if (isLoaded) return;
+  const stored = readStoredQueuesNow();
+  isLoaded = true;
+  takeStoredQueues(stored);
 }
 
 /** Milliseconds a probe may take before it counts as no answer. */
@@ -257,13 +473,6 @@ export async function pingUrl(url: string): Promise<boolean> {
   }
 }
 
-/** One flush of the lists. */
-export async function flushQueue(): Promise<void> {}
-
-function runFlush(): void {
-  flushQueue().catch((error: unknown) => captureError(error, { from: 'flushQueue' }));
-}
-
 /**
  * Stops the flush timer, takes in the stored lists (the first time), then
  * starts the flush every 10000 ms and runs one flush at once without waiting
@@ -271,22 +480,30 @@ function runFlush(): void {
  */
 export async function initNetwork(): Promise<void> {
   clearNetworkInterval();
-  await loadOnce();
-  // A second start while the read was under way leaves one timer.
-  clearNetworkInterval();
-  flushTimer = setInterval(runFlush, FLUSH_INTERVAL_MS);
-  runFlush();
+  loadStoredOnce();
+  flushTimer = setInterval(requestFlush, FLUSH_INTERVAL_MS);
+  requestFlush();
 }
 
-/** Writes the lists now; failures are reported. */
-export async function saveQueues(): Promise<void> {
+/**
+ * Writes the lists now. The write is issued before this returns, so that a
+ * state write issued after it lands after it. Failures are reported.
+ */
+export function saveQueues(): Promise<void> {
   if (saveTimer !== undefined) clearTimeout(saveTimer);
   saveTimer = undefined;
   try {
-    await storage.set({ key: STORAGE_KEYS.network, value: getQueues() });
+    loadStoredOnce();
+    return storage.set({ key: STORAGE_KEYS.network, value: getQueues() }).catch((error: unknown) => captureError(error, { from: 'storeNetwork' }));
   } catch (error) {
     captureError(error, { from: 'storeNetwork' });
+    return Promise.resolve();
   }
+}
+
+/** Writes a save of the lists that is still waiting, at once: before a state write, and when the page goes. */
+export function writePendingQueues(): void {
+  if (saveTimer !== undefined) void saveQueues();
 }
 
 /** Saves the lists 500 ms after the last change. */
@@ -306,6 +523,15 @@ export function isFlushTimerRunning(): boolean {
   return flushTimer !== undefined;
 }
 
+/** Empties the three lists and stops the flush timer (a sign-in); the next `initNetwork` starts it again. */
+export function clearNetwork(): void {
+  loadStoredOnce();
+  for (const list of Object.values(queues) as ServerRequest[][]) list.length = 0;
+  isFetchNeeded = false;
+  clearNetworkInterval();
+  storeNetwork();
+}
+
 /** Tests say whether the queue starts online. */
 export function setOnlineForTests(isConnected: boolean): void {
   online = isConnected;
@@ -316,7 +542,12 @@ export function resetOfflineQueueForTests(): void {
   clearNetworkInterval();
   if (saveTimer !== undefined) clearTimeout(saveTimer);
   saveTimer = undefined;
-  loading = undefined;
+  isLoaded = false;
   lastFetchAt.clear();
+  onTheirWay.clear();
+  sendingFromQueue.clear();
+  otherChanges = 0;
+  hasReportedTransient = false;
+  isFetchNeeded = false;
   for (const list of Object.values(queues) as ServerRequest[][]) list.length = 0;
 }

@@ -11,7 +11,7 @@ import { anonymousUser, call, closeEmbeddedHost, freshDatabase, startTestServer 
 import { setDeviceToken } from '../store/device';
 import { setUpStore, settle } from '../store/operations/testStore';
 import type { ServerRequest } from '../store/serverRequest';
-import { getQueues, isOnline, pingUrl } from './offlineQueue';
+import { endSendingFromQueue, getQueues, isOnline, pingUrl, startSendingFromQueue } from './offlineQueue';
 import { connectForTests, request, requestRecorder, setTimeLimitsForTests, UNKNOWN_SERVER_ERROR } from './request';
 
 let db: Database;
@@ -102,10 +102,13 @@ describe('the request client over HTTP', () => {
     expect(isOnline()).toBe(false);
     expect(getQueues().newHabitQueue).toEqual([creation]);
     server.faults.clear();
-    // Sent again by the next flush, the creation makes one habit.
+    // Sent again by a flush, twice over, the creation makes one habit.
     connectForTests();
-    await request(creation);
-    await request(creation);
+    for (let time = 0; time < 2; time++) {
+      startSendingFromQueue(creation);
+      await request(creation);
+      endSendingFromQueue(creation);
+    }
     expect(Object.keys(await serverHabits())).toHaveLength(1);
   });
 
@@ -140,11 +143,13 @@ describe('the request client over HTTP', () => {
     expect(getQueues().newHabitQueue).toEqual([]);
   });
 
-  it('resolves with nothing on an answer of status 200 that is not JSON, and fails on a 500', async () => {
+  it('resolves with nothing on an answer of status 200 that is not JSON, and keeps a change answered 500 for the next flush', async () => {
     server.faults.add({ kind: 'notJson', count: 1 });
     expect(await request(mark(TEMPORARY))).toBeUndefined();
     server.faults.add({ kind: '500', count: 1 });
-    await expect(request(mark(TEMPORARY))).rejects.toEqual(['The server is not available.']);
+    const change = mark(TEMPORARY);
+    expect(await request(change)).toBeUndefined();
+    expect(getQueues().queue).toEqual([change]);
     expect(isOnline()).toBe(true);
   });
 

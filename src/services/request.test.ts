@@ -21,7 +21,8 @@ type Outcome = 'sent' | 'queue' | 'newHabitQueue' | 'newGroupQueue' | 'dropped';
 async function outcomeOf(call: ServerRequest, { online, user }: { online: boolean; user: UserRecord }): Promise<Outcome> {
   await setUpStore({ user });
   if (online) connectForTests(ok);
-  await request(call);
+  // Offline, a group deletion is still tried, and fails.
+  await request(call).catch(() => undefined);
   if (requestRecorder.sent.length) return 'sent';
   const queues = getQueues();
   for (const list of ['queue', 'newHabitQueue', 'newGroupQueue'] as const) if (queues[list].includes(call)) return list;
@@ -43,9 +44,10 @@ describe('what the queue does with each kind', () => {
     ['AUTOSKIP', 'queue', 'queue', 'queue'],
     ['SORT_ROWS', 'queue', 'queue', 'queue'],
     ['ADD_HABIT', 'sent', 'newHabitQueue', 'newHabitQueue'],
-    ['ADD_GROUP', 'sent', 'newGroupQueue', 'sent'],
+    // A temporary user's groups wait for its account, as its habits do; a group deletion is tried even offline.
+    ['ADD_GROUP', 'sent', 'newGroupQueue', 'newGroupQueue'],
     ['DELETE_HABIT', 'sent', 'queue', 'queue'],
-    ['DELETE_GROUP', 'sent', 'queue', 'sent'],
+    ['DELETE_GROUP', 'sent', 'sent', 'queue'],
     ['FETCH_HABITS', 'sent', 'dropped', 'dropped'],
     ['FETCH_USER', 'sent', 'dropped', 'dropped'],
     ['UPDATE_DEVICE_TOKEN', 'sent', 'dropped', 'sent'],
@@ -167,9 +169,13 @@ describe('sending', () => {
 
   it('gives a created habit the server’s id, and rebuilds a waiting row order with it', async () => {
     const { state } = await setUpStore({ habits: [habitFixture(1_234_567, { tmp: true })] });
+    let answer: (value: { status: number; text: string }) => void = () => undefined;
+    connectForTests(() => new Promise((resolve) => (answer = resolve)));
+    const creating = request({ url: 'habits', method: 'POST', action: 'ADD_HABIT', body: state().habitsEntities[1_234_567], habitId: 1_234_567 });
+    // A row order made while the creation is on its way waits behind it.
     await request({ url: 'sortRows', method: 'PUT', action: 'SORT_ROWS', body: [] });
-    connectForTests(fakeServer({ habits: { body: { ...habitFixture(99), id: 99 } } }));
-    await request({ url: 'habits', method: 'POST', action: 'ADD_HABIT', body: state().habitsEntities[1_234_567], habitId: 1_234_567 });
+    answer({ status: 200, text: JSON.stringify({ ...habitFixture(99), id: 99 }) });
+    await creating;
     expect(state().habitsEntities[99]).toMatchObject({ id: 99, tmp: false, tmpId: 1_234_567 });
     expect(state().rows).toEqual([{ id: 99, isHabit: true, isGroup: false }]);
     expect(getQueues().queue.map((call) => call.body)).toEqual([[{ id: 99, isHabit: true, isGroup: false, group_id: null }]]);

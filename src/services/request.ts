@@ -17,7 +17,17 @@ import type { ServerRequest } from '../store/serverRequest';
 import { getStore } from '../store/store';
 import { sendEvent } from '../store/telemetry';
 import { logout } from './account';
-import { getQueues, keepForLater, postRequest, preRequest, resetOfflineQueueForTests, setOffline, setOnlineForTests } from './offlineQueue';
+import {
+  getQueues,
+  keepAfterTransientFailure,
+  keepForLater,
+  postRequest,
+  preRequest,
+  resetOfflineQueueForTests,
+  setOffline,
+  setOnlineForTests,
+  settleRequest,
+} from './offlineQueue';
 
 export type { OfflineQueues, RequestKind, ServerRequest } from '../store/serverRequest';
 // The queue's view of the connection and its lists, for callers that know them from the client.
@@ -97,7 +107,9 @@ export function serverErrors(answer: unknown): string[] | typeof UNKNOWN_SERVER_
  * Hands one request to the server, or to the queue. Resolves with the parsed
  * answer; with nothing when the request was queued or dropped, for the
  * demonstration user, on a 502 (the request then waits where its kind allows),
- * on a 401 (the request waits likewise and the user is signed out) and when an
+ * on a 401 (the request waits likewise and the user is signed out), on a
+ * 5xx, 408 or 429 to a request with a kind (it waits and goes with the next
+ * flush), and when an
  * answer of status 200 is not JSON. Rejects with the network failure (a time
  * limit passed included), or with the server's `errors` (else "Unknown server
  * error") for a status of 400 or more.
@@ -105,6 +117,20 @@ export function serverErrors(answer: unknown): string[] | typeof UNKNOWN_SERVER_
 export async function request<Answer = unknown>(call: ServerRequest): Promise<Answer | undefined> {
   requestRecorder.handedOn.push(call);
   if (!preRequest(call)) return undefined;
+  try {
+    return await send<Answer>(call);
+  } finally {
+    // What waited behind this change may follow now.
+    settleRequest(call);
+  }
+}
+
+/** A status the server gives when it cannot take a request for now: the request waits and goes again. */
+export function isTransientStatus(status: number): boolean {
+  return status >= 500 || status === 408 || status === 429;
+}
+
+async function send<Answer>(call: ServerRequest): Promise<Answer | undefined> {
   const store = getStore();
   const { user } = store.getState();
   if (user.isDemo) return undefined;
@@ -145,16 +171,22 @@ export async function request<Answer = unknown>(call: ServerRequest): Promise<An
     await store.dispatch(logout({ origin: '401' }));
     return undefined;
   }
-  try {
-    const parsed = parseJson(answer.text);
-    if (call.action) postRequest({ call, answer: parsed ?? {} });
-    if (answer.status >= 400) throw serverErrors(parsed);
-    return parsed as Answer | undefined;
-  } catch (failure) {
-    if (call.action) postRequest({ call, answer: {} });
-    if (answer.status === 200) return undefined;
-    throw failure;
+  if (call.action && isTransientStatus(answer.status)) {
+    // Not taken for now: a change waits in its list (a batch's requests stay in theirs) and goes with the next flush.
+    keepAfterTransientFailure(call, answer.status);
+    return undefined;
   }
+  const parsed = parseJson(answer.text);
+  if (call.action) {
+    try {
+      postRequest({ call, answer: parsed ?? {}, status: answer.status });
+    } catch (failure) {
+      if (answer.status === 200) return undefined;
+      throw failure;
+    }
+  }
+  if (answer.status >= 400) throw serverErrors(parsed);
+  return parsed as Answer | undefined;
 }
 
 /** Tests connect a server of their own (a real one over HTTP, or one they play): the client is online. */

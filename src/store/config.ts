@@ -17,6 +17,16 @@ export const appConfig = {
   },
   /** The host name of the production server; a build that talks to any other is a development build. */
   productionHost: (import.meta.env.VITE_PRODUCTION_HOST as string | undefined) ?? 'api.tallyrow.com',
+  /**
+   * Public addresses the connectivity probe tries before the server's "ping"
+   * (VITE_PUBLIC_PROBE_URLS, comma-separated). Empty by default: a page cannot
+   * read a foreign site's answer without its consent (CORS), so on the web the
+   * server's own "ping" decides.
+   */
+  publicProbeUrls: ((import.meta.env.VITE_PUBLIC_PROBE_URLS as string | undefined) ?? '')
+    .split(',')
+    .map((url) => url.trim())
+    .filter(Boolean) as readonly string[],
   appVersion: '3.7.3',
   appVersionCode: '14',
 } as const;

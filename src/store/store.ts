@@ -226,6 +226,28 @@ export function storeStateToStorage(): Promise<void> {
   return saveState(false);
 }
 
+/**
+ * Steps of the services that run synchronously right before every write of
+ * the state, and when the page goes: the offline queue writes a pending save
+ * of its lists there, so that writes committed in order never store a change
+ * without its request.
+ */
+const beforeStateWrite = new Map<string, () => void>();
+
+export function registerBeforeStateWrite(from: string, step: () => void): void {
+  beforeStateWrite.set(from, step);
+}
+
+function runBeforeStateWrite(): void {
+  for (const [from, step] of beforeStateWrite) {
+    try {
+      step();
+    } catch (error) {
+      captureError(error, { from });
+    }
+  }
+}
+
 /** Numbers the saves, so that a save made in pieces never writes over a later one. */
 let saveTicket = 0;
 
@@ -265,6 +287,7 @@ async function saveState(isInPieces: boolean): Promise<void> {
       endSerialise();
     }
     const endWrite = startTiming('tallyrow:save-write');
+    runBeforeStateWrite();
     const written = storage.set({ key: STORAGE_KEYS.state, value: text });
     markIssued(current, written);
     await written;
@@ -305,6 +328,9 @@ function writeSharedCopies(current: RootState, text: string): Promise<void> {
  * tree has been read back.
  */
 function saveOnLeave(): void {
+  // What the services must have on the disk before the state (the offline
+  // queue's lists), even when the state itself is written already.
+  runBeforeStateWrite();
   if (!store) return;
   if (loading && !hasLoaded) {
     void storeStateToStorage();
@@ -324,6 +350,7 @@ function saveOnLeave(): void {
   let shared: Promise<void>;
   try {
     const text = serializeState(current);
+    runBeforeStateWrite();
     written = storage.set({ key: STORAGE_KEYS.state, value: text });
     markIssued(current, written);
     shared = writeSharedCopies(current, text);

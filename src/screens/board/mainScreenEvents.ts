@@ -6,7 +6,7 @@
 import type { AppStateStatus } from '../../platform/appState';
 import { nextFrame } from '../../platform/animationFrame';
 import { resetAllHabitNotifications } from '../../services/notifications';
-import { clearNetworkInterval, initNetwork, storeNetwork } from '../../services/offlineQueue';
+import { clearNetworkInterval, initNetwork, saveQueues } from '../../services/offlineQueue';
 import { syncData } from '../../services/sync';
 import { clock } from '../../store/clock';
 import { dateToDayString } from '../../store/days';
@@ -75,8 +75,9 @@ export function createAppStateHandler(firstState: AppStateStatus, checkDayChange
     } finally {
       // Leaving the foreground saves whatever else failed.
       if (next !== 'active' && !isMac()) {
+        // The lists go first, so that no stored change is without its request.
+        void saveQueues();
         await storeStateToStorage();
-        storeNetwork();
         clearNetworkInterval();
       }
     }

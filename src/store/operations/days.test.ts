@@ -142,7 +142,7 @@ describe('mark', () => {
 
   it.each<[string, Transport]>([
     ['cannot reach the server', () => Promise.reject(new TypeError('Network request failed'))],
-    ['refuses it', () => Promise.resolve({ status: 500, text: '{"errors":["no"]}' })],
+    ['refuses it', () => Promise.resolve({ status: 422, text: '{"errors":["no"]}' })],
   ])('keeps the mark when the server %s', async (_case, server) => {
     const { store, state } = await setUpStore(board());
     connectForTests(server);

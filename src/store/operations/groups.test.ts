@@ -69,7 +69,8 @@ describe('deleteGroup', () => {
   it('removes the group, stamps last_action and leaves its habits on the board', async () => {
     const { store, trace, state } = await setUpStore({ habits: [habitFixture(1, { group_id: 10 })], groups: [groupFixture(10, { numHabits: 1 })], user: USER });
     await store.dispatch(deleteGroup(10));
-    expect(trace).toEqual(['DELETE_GROUP', 'event action:deletegroup', 'request DELETE_GROUP']);
+    // Tried even offline, as a group deletion always is.
+    expect(trace).toEqual(['DELETE_GROUP', 'event action:deletegroup', 'request DELETE_GROUP', 'event debug:request']);
     expect(state().groupsEntities[10]).toBeUndefined();
     expect(state().rows).toEqual([{ id: 1, isHabit: true, isGroup: false }]);
     expect(state().habitsEntities[1].group_id).toBeNull();

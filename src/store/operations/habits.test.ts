@@ -129,7 +129,7 @@ describe('editHabit', () => {
 
   it('keeps the edit when the server refuses it, and reports the habit', async () => {
     const { store, state } = await setUpStore(board());
-    connectForTests(fakeServer({ habits: { status: 500 } }));
+    connectForTests(fakeServer({ habits: { status: 400 } }));
     await store.dispatch(editHabit({ ...READ, name: 'Read more' }));
     expect(state().habitsEntities[1].name).toBe('Read more');
     expect(errorReportingRecorder.reports.map((report) => report.extra)).toEqual([expect.objectContaining({ from: 'editHabit', habitId: 1 })]);
@@ -336,7 +336,7 @@ describe('fetchHabits', () => {
       return { ...harness, running, release };
     }
 
-    it.each<[string, (store: Awaited<ReturnType<typeof heldDownload>>['store']) => Promise<void>]>([
+    it.each<[string, (store: Awaited<ReturnType<typeof heldDownload>>['store']) => Promise<unknown>]>([
       ['a sync that finds the server no newer', (store) => store.dispatch(syncData())],
       ['a second download refused as too soon', (store) => store.dispatch(fetchHabits())],
     ])('keeps the taps and the flag of the running download through %s', async (_case, interrupt) => {

@@ -6,7 +6,7 @@
  * only the download waits for the server before it changes anything.
  */
 import { resetAllHabitNotifications } from '../../services/notifications';
-import { hasPendingDataToSync, rowsForServer } from '../../services/offlineQueue';
+import { countOfOtherChanges, hasPendingDataToSync, rowsForServer, setFetchNeeded } from '../../services/offlineQueue';
 import { request } from '../../services/request';
 import { initTutorialDialogTimeout } from '../../screens/board/reviewPrompt';
 import { action } from '../actionTypes';
@@ -211,17 +211,19 @@ function readDownload(answer: unknown): HabitsDownload {
  * Downloads every habit, group, row and day of the window and puts them in
  * place of the local ones, then makes again the day changes taken meanwhile.
  * Nothing is downloaded while local changes still wait for the server.
+ * Resolves whether the download was taken in.
  */
-export function fetchHabits({ spinner = null }: { spinner?: 'main' | null } = {}): StoreOperation<Promise<void>> {
+export function fetchHabits({ spinner = null }: { spinner?: 'main' | null } = {}): StoreOperation<Promise<boolean>> {
   return async (dispatch) => {
     let isRunning = false;
     try {
       const pendingData = hasPendingDataToSync();
       sendEvent('debug:fetchingstart', { pendingData });
-      if (pendingData) return;
+      if (pendingData) return false;
       beginHabitsDownload();
       isRunning = true;
       dispatch(fetchingHabits({ spinner }));
+      const changesBefore = countOfOtherChanges();
       const baseDate = baseDateFor(new Date(clock.now()));
       const answer = await request<unknown>({
         url: `habitsV2?&base_date=${baseDate}&emptyDates=true`,
@@ -234,9 +236,18 @@ export function fetchHabits({ spinner = null }: { spinner?: 'main' | null } = {}
         // still runs keeps its flag and its taps.
         isRunning = false;
         if (!endHabitsDownload()) dispatch(action('NOT_FETCHING_HABITS'));
-        return;
+        return false;
       }
       const download = readDownload(answer);
+      // Only day changes are made again on the downloaded data: an answer that
+      // would wipe an edit, creation or deletion made meanwhile is dropped, and
+      // the download is made again once nothing waits.
+      if (countOfOtherChanges() !== changesBefore) {
+        isRunning = false;
+        setFetchNeeded();
+        if (!endHabitsDownload()) dispatch(action('NOT_FETCHING_HABITS'));
+        return false;
+      }
       sendEvent('debug:fetchingend');
       dispatch(fetchDatesSuccess(download.datesHash, baseDate));
       const now = new Date(clock.now());
@@ -255,10 +266,12 @@ export function fetchHabits({ spinner = null }: { spinner?: 'main' | null } = {}
       resetAllHabitNotifications().catch((error: unknown) => captureError(error, { from: 'fetchHabits' }));
       dispatch(action('UPDATE_USER_LAST_ACTION', { updateLastAction: true }));
       await skips;
+      return true;
     } catch (error) {
       if (isRunning) endHabitsDownload();
       dispatch(action('FETCH_HABITS_ERROR'));
       captureError(error, { from: 'fetchHabits' });
+      return false;
     }
   };
 }

@@ -300,5 +300,6 @@ describe('a roll, whatever the board', () => {
       ),
       { numRuns: 60, seed: 20270101 },
     );
-  });
+    // Sixty real stores, each rolled over animation frames: a busy machine needs more than the default 5 s.
+  }, 60_000);
 });
