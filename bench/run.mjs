@@ -14,6 +14,7 @@ import { seedServer } from './serverSeed.mjs';
 import { bundleSizes } from './bundle.mjs';
 import { habitScreenBenchmark } from './habitScreen.mjs';
 import { introBenchmarks } from './intro.mjs';
+import { lessonBenchmarks } from './lessons.mjs';
 
 const root = join(import.meta.dirname, '..');
 const filter = process.argv[2] ?? '';
@@ -33,7 +34,7 @@ const { server, url } = await serve(folder);
 const options = launchOptions();
 const browser = await chromium.launch({ ...options, args: [...options.args, '--enable-precise-memory-info'] });
 try {
-  for (const benchmark of [...browserBenchmarks, ...introBenchmarks, habitScreenBenchmark]) {
+  for (const benchmark of [...browserBenchmarks, ...introBenchmarks, habitScreenBenchmark, ...lessonBenchmarks]) {
     if (filter && !benchmark.name.includes(filter)) continue;
     try {
       const figures = await benchmark.run({ browser, url });

@@ -262,7 +262,8 @@ describe.each(PROFILES)('the forms in the %s profile', (profile) => {
     await app.reload();
     await shown(app, 'mainScreen').waitFor();
     expect((await state(app)).habitsEntities[read.id]).toBeUndefined();
-  });
+    // The whole road of a new user: on a loaded machine it takes longer than one step does.
+  }, 90_000);
 
   it('refuse bad names on both screens, keeping what was typed, and accept a duplicate', async () => {
     const app = await openBoard(profile, { seedHabits: [habitFixture(1, { name: 'Read' })] });

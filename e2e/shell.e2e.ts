@@ -103,8 +103,19 @@ describe.each<ProfileName>(['phone', 'desktop'])('the app shell in the %s profil
     for (const [routeName, [name, params]] of destinations) {
       await navigate(app, name, params);
       await expect.poll(() => currentRoute(app), { timeout: 3000 }).toBe(routeName);
-      // The board, the overview, the habit screen and the forms are built; the other screens are still placeholders.
-      const built: Record<string, string> = { Main: 'mainScreen', Overview: 'overviewScreen', HabitStack: 'HabitStack', AddHabit: 'addHabitScreen', EditHabit: 'editHabitScreen', AddGroup: 'groupForm', EditGroup: 'groupForm' };
+      // The board, the overview, the habit screen, the forms and the lessons are built; the other screens are still placeholders.
+      const built: Record<string, string> = {
+        Main: 'mainScreen',
+        Overview: 'overviewScreen',
+        HabitStack: 'HabitStack',
+        AddHabit: 'addHabitScreen',
+        EditHabit: 'editHabitScreen',
+        AddGroup: 'groupForm',
+        EditGroup: 'groupForm',
+        Learn: 'learnMenu',
+        LearnIntroduction: 'learnIntroductionScreen',
+        LearnIntroductionStack: 'learnPager',
+      };
       const shown = built[routeName] ?? `${routeName}Placeholder`;
       await app.page.locator(`[data-testid="${shown}"]:visible`).waitFor({ timeout: 3000 });
     }
@@ -268,7 +279,7 @@ describe('the tab bar on a phone', () => {
     for (const [id, placeholder] of [
       ['overviewTabBarIcon', 'overviewScreen'],
       ['newAccountTabBarIcon', 'NewAccountPlaceholder'],
-      ['learnTabBarIcon', 'LearnPlaceholder'],
+      ['learnTabBarIcon', 'learnMenu'],
       ['settingsTabBarIcon', 'SettingsPlaceholder'],
       ['boardTabBarIcon', 'mainScreen'],
     ]) {

@@ -9,6 +9,7 @@ import './fonts.css';
 export type FontName =
   | 'EuclidFlexMedium'
   | 'AvenirNextLTPro-Regular'
+  | 'AvenirNextLTPro-Bold'
   | 'Roboto-Medium'
   | 'Roboto-Regular'
   | 'Roboto'
@@ -20,6 +21,8 @@ const SHIPPED_SANS = 'TallyrowSans, sans-serif';
 export const fontFamilies: Readonly<Record<FontName, string>> = {
   EuclidFlexMedium: SHIPPED_SANS,
   'AvenirNextLTPro-Regular': SHIPPED_SANS,
+  // The bold face of the same family: callers set the bold weight beside it.
+  'AvenirNextLTPro-Bold': SHIPPED_SANS,
   'Roboto-Medium': SHIPPED_SANS,
   'Roboto-Regular': SHIPPED_SANS,
   Roboto: SHIPPED_SANS,

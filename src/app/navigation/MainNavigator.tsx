@@ -7,6 +7,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
 import { useSelector, useStore } from 'react-redux';
 import { keepOverviewWarm } from '../../screens/habit/overviewInputs';
+import { lessonRouteId } from '../../screens/learn/IntroductionStack';
 import type { RootState } from '../../store/store';
 import { ErrorBoundary } from '../ErrorBoundary';
 import { initialRouteFor } from '../startup';
@@ -35,7 +36,7 @@ function RootStack() {
       <Stack.Screen name="Onboarding" getComponent={() => Onboarding} />
       <Stack.Screen name="Main" getComponent={() => Main} />
       {ROOT_SCREENS.map(([name, screen]) => (
-        <Stack.Screen key={name} name={name} getComponent={() => screen} />
+        <Stack.Screen key={name} name={name} getComponent={() => screen} getId={name === 'LearnIntroductionStack' ? lessonRouteId : undefined} />
       ))}
     </Stack.Navigator>
   );

@@ -50,11 +50,16 @@ function table(entries: readonly (readonly [string, ScreenComponent])[]): RouteT
   return entries.map(([name, screen]) => [name, faultable(name, screen)] as const);
 }
 
-/** The root's routes besides "Onboarding" and "Main", which hold navigators. */
+/**
+ * The root's routes besides "Onboarding" and "Main", which hold navigators.
+ * Its "WebView" opens a lesson's link above the lesson pager, and its back
+ * returns to the pager on the same day.
+ */
 export const ROOT_SCREENS = table([
   ['AddHabit', AddHabit],
   ['Tips', Tips],
   ['LearnIntroductionStack', IntroductionStack],
+  ['WebView', TRWebView],
 ]);
 
 export const ONBOARDING_SCREENS = table([

@@ -1,0 +1,121 @@
+import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Database } from '../server/db';
+import type { TallyrowServer } from '../server/index';
+import { call, closeEmbeddedHost, freshDatabase, startTestServer } from '../server/testing';
+import { habitFixture } from '../src/store/fixtures';
+import { newAppPage, type AppPage, type ProfileName } from './harness';
+
+// What waits in the offline queue reaches the server once it can be reached,
+// through a closed tab and a server that fails for a while. Every check is
+// made on the server's own data.
+
+let db: Database;
+let api: TallyrowServer;
+
+beforeAll(async () => {
+  db = await freshDatabase('embedded');
+  api = await startTestServer(db, { allowedOrigins: [new URL(inject('baseURL')).origin] });
+});
+
+afterEach(() => api.faults.clear());
+
+afterAll(async () => {
+  await api?.close();
+  await closeEmbeddedHost();
+});
+
+function today(): string {
+  const now = new Date();
+  const z = (n: number) => String(n).padStart(2, '0');
+  return `${now.getFullYear()}-${z(now.getMonth() + 1)}-${z(now.getDate())}`;
+}
+
+let accounts = 0;
+
+/** An account with three habits, made on the server, and its sign-in on `device`. */
+async function accountWithThreeHabits(device: string) {
+  const number = ++accounts;
+  const made = await call(api, 'POST', 'createDefaultUser', { body: { device_id: `queue-maker-${number}` } });
+  const token = made.body.jwtToken as string;
+  const email = `queue-${number}-${Date.now()}@example.org`;
+  await call(api, 'PUT', 'updateDefaultUser', { token, body: { name: 'Queue', email, password: 'long enough' } });
+  const habitIds: number[] = [];
+  for (const [index, name] of ['Read', 'Walk', 'Write'].entries()) {
+    const { id: _temporary, ...fields } = habitFixture(2_000_001 + index, { name, position: index });
+    const habit = await call(api, 'POST', 'habits', { token, body: { ...fields, id: 2_000_001 + index, tmp: true } });
+    habitIds.push(habit.body.id as number);
+  }
+  const user = (await call(api, 'POST', 'login', { body: { email, password: 'long enough', device_id: device } })).body;
+  return { habitIds, user, token };
+}
+
+async function signedInBoard(profile: ProfileName, user: unknown): Promise<AppPage> {
+  const app = await newAppPage(profile, {}, { apiUrl: api.url });
+  await app.open();
+  await app.page.evaluate(async (signedIn) => {
+    const { store, account, keyValueStore } = window.__tallyrow;
+    await store.initStoreFromStorage();
+    await account.signIn(signedIn);
+    await store.storeStateToStorage();
+    await keyValueStore.set('trs_info_modals', JSON.stringify({ skip: true }));
+  }, user);
+  await app.reload();
+  await app.page.waitForSelector('[data-testid="Board"]');
+  return app;
+}
+
+async function tap(app: AppPage, profile: ProfileName, testID: string): Promise<void> {
+  const cell = `[data-testid="${testID}"]`;
+  await app.page.waitForSelector(cell);
+  if (profile === 'phone') await app.page.tap(cell);
+  else await app.page.click(cell);
+}
+
+async function markedOnServer(token: string, habitIds: number[], day: string): Promise<boolean[]> {
+  return Promise.all(habitIds.map(async (id) => Boolean((await call(api, 'GET', `dates?habit_id=${id}`, { token })).body?.[day]?.isMarked)));
+}
+
+function markedOnBoard(app: AppPage, habitIds: number[], day: string): Promise<boolean[]> {
+  return app.page.evaluate(({ ids, date }) => ids.map((id: number) => Boolean(window.__tallyrow.store.getState().dates[id]?.[date]?.isMarked)), { ids: habitIds, date: day });
+}
+
+describe.each<ProfileName>(['phone', 'desktop'])('the offline queue and its server, %s', (profile) => {
+  it('sends three marks made while the server refused connections, after the tab was closed within 500 ms of leaving', async () => {
+    const { habitIds, user, token } = await accountWithThreeHabits(`queue-${profile}-closed`);
+    const app = await signedInBoard(profile, user);
+    const day = today();
+    api.faults.add({ kind: 'refuse' });
+    for (const id of habitIds) await tap(app, profile, `cell${id}_${day}`);
+    await app.page.waitForFunction(() => window.__tallyrow.requests.queues.queue.length === 3);
+    if (profile === 'phone') {
+      // A phone leaves by hiding the page; headless chromium is told so as the browser would tell it.
+      await app.page.evaluate(() => {
+        Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' });
+        document.dispatchEvent(new Event('visibilitychange'));
+      });
+    }
+    // Closing the tab fires pagehide: the desktop leaves by that alone.
+    await app.page.close();
+    api.faults.clear();
+    await app.reopenInNewTab();
+    await expect.poll(() => markedOnServer(token, habitIds, day), { timeout: 15_000 }).toEqual([true, true, true]);
+    expect(await markedOnBoard(app, habitIds, day)).toEqual([true, true, true]);
+  }, 60_000);
+
+  it('keeps the marks through a server answering 500 to the batch, and sends them once it recovers', async () => {
+    const { habitIds, user, token } = await accountWithThreeHabits(`queue-${profile}-500`);
+    const app = await signedInBoard(profile, user);
+    const day = today();
+    api.faults.add({ kind: 'refuse' });
+    for (const id of habitIds) await tap(app, profile, `cell${id}_${day}`);
+    await app.page.waitForFunction(() => window.__tallyrow.requests.queues.queue.length === 3);
+    api.faults.clear();
+    api.faults.add({ kind: '500', path: 'batch' });
+    await app.page.waitForFunction(() => window.__tallyrow.requests.sent.some((sent: { url: string }) => sent.url.endsWith('/batch')), undefined, { timeout: 15_000 });
+    expect(await app.page.evaluate(() => window.__tallyrow.requests.queues.queue.length)).toBe(3);
+    expect(await markedOnServer(token, habitIds, day)).toEqual([false, false, false]);
+    api.faults.clear();
+    await expect.poll(() => markedOnServer(token, habitIds, day), { timeout: 15_000 }).toEqual([true, true, true]);
+    await expect.poll(() => app.page.evaluate(() => window.__tallyrow.requests.queues.queue.length)).toBe(0);
+  }, 60_000);
+});
