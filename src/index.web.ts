@@ -1,9 +1,11 @@
 // The page's script: the stored data must be in memory before the app's entry
 // runs, because the app reads the key-value store synchronously.
-import { getRequestedGallery } from './platform/page';
+import { getPreferredLocales } from './platform/deviceProfile';
+import { getRequestedGallery, setPageLanguage } from './platform/page';
 import { preloadStorage } from './platform/preload';
 
 async function start(): Promise<void> {
+  setPageLanguage(getPreferredLocales()[0]);
   if (__TEST_BRIDGE__) await import('./platform/exposeAll');
   try {
     await preloadStorage();

@@ -24,11 +24,12 @@ export interface ToolbarProps {
  * in a pressable when the bar handles its press, else the element itself (a
  * button of its own must not sit inside another).
  */
-function Place({ element, onPress }: { element: ReactNode; onPress?: () => void }) {
+function Place({ element, onPress, shrinks = false }: { element: ReactNode; onPress?: () => void; shrinks?: boolean }) {
   if (element === undefined || element === null || element === false) return <View />;
-  if (!onPress) return <View>{element}</View>;
+  const style = shrinks ? styles.shrinks : undefined;
+  if (!onPress) return <View style={style}>{element}</View>;
   return (
-    <Pressable onPress={onPress}>
+    <Pressable onPress={onPress} style={style}>
       {element}
     </Pressable>
   );
@@ -44,7 +45,7 @@ export function Toolbar({ leftElement, centerElement, rightElement, onLeftElemen
     <View style={[styles.bar, { height: navBarHeight, backgroundColor: toolbarBackground }]} testID={testID}>
       <View style={styles.group}>
         <Place element={leftElement} onPress={onLeftElementPress} />
-        <Place element={title} onPress={onCenterElementPress} />
+        <Place element={title} onPress={onCenterElementPress} shrinks />
       </View>
       <Place element={rightElement} onPress={onRightElementPress} />
     </View>
@@ -62,7 +63,9 @@ const styles = StyleSheet.create({
     elevation: 0,
     shadowOpacity: 0,
   },
-  group: { flexDirection: 'row', alignItems: 'center' },
+  // The title gives way (it wraps) before the right element is pushed out of the bar.
+  group: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   // A fixed size: the system's font scale is off for every TallyrowText anyway.
   title: { fontFamily: fontFamily('Roboto'), fontSize: 18 },
+  shrinks: { flexShrink: 1 },
 });

@@ -27,6 +27,9 @@ import { itPins } from './pins/it';
 import { nlPins } from './pins/nl';
 import { ptPins } from './pins/pt';
 import { PT_BR_KEYS, ptBrPins } from './pins/ptBr';
+import { ruPins } from './pins/ru';
+import { trPins } from './pins/tr';
+import { arPins } from './pins/ar';
 import type { Pin, PinList } from './pins/types';
 import { ptCatalogue } from './pt';
 import { ptBrCatalogue } from './ptBr';
@@ -66,6 +69,8 @@ interface Language {
   ends?: Partial<Record<CoreKey, Ends>>;
   /** A language whose ends are all left to its own pins. */
   freeEnds?: boolean;
+  /** Runs that end in two blanks on purpose, so that a wider gap stands after them in their paragraph. */
+  wideGaps?: readonly CoreKey[];
   pins?: PinList;
 }
 
@@ -187,9 +192,24 @@ const LANGUAGES: readonly Language[] = [
     ...BASE,
     noBreakSpaces: false,
     ends: { ONBOARDING_SCIENCE_T12: 'trail', ONBOARDING_STREAKS_T8: 'trail' },
+    pins: ruPins,
   },
-  { key: 'tr', file: 'tr.ts', exportName: 'trCatalogue', record: trCatalogue, locale: 'tr-TR', keys: 'core', empty: [], ...BASE, noBreakSpaces: false },
-  { key: 'ar', file: 'ar.ts', exportName: 'arCatalogue', record: arCatalogue, locale: 'ar-EG', keys: 'core', empty: [], ...BASE, noBreakSpaces: false },
+  { key: 'tr', file: 'tr.ts', exportName: 'trCatalogue', record: trCatalogue, locale: 'tr-TR', keys: 'core', empty: [], ...BASE, noBreakSpaces: false, pins: trPins },
+  // Arabic keeps two blanks before the tips' emphasis, and a blank after the last tip.
+  {
+    key: 'ar',
+    file: 'ar.ts',
+    exportName: 'arCatalogue',
+    record: arCatalogue,
+    locale: 'ar-EG',
+    keys: 'core',
+    empty: [],
+    ...BASE,
+    noBreakSpaces: false,
+    ends: { ONBOARDING_TIPS_T1: 'free', ONBOARDING_TIPS_T61: 'trail' },
+    wideGaps: ['ONBOARDING_TIPS_T1'],
+    pins: arPins,
+  },
   {
     key: 'ja',
     file: 'ja.ts',
@@ -409,7 +429,7 @@ describe.each(translated.map((language) => [language.key, language] as const))('
     const merged = buildCatalogue([language.locale]);
     const faults = PARAGRAPHS.flatMap((keys) => {
       const runs = keys.map((key) => merged[key]);
-      const joined = runs.join('');
+      const joined = runs.map((run, i) => (language.wideGaps?.includes(keys[i]) ? run.replace(/\s+$/, ' ') : run)).join('');
       const found: string[] = [];
       if (/\s\s/.test(joined.trimEnd())) found.push('two blanks in a row');
       if (/^\s/.test(joined)) found.push('a blank in front');

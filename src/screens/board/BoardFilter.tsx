@@ -61,7 +61,8 @@ function BoardFilterElement() {
           actions={filterMenuTitles(groups).map((title) => ({ title }))}
           onPress={onChoice}
         >
-          <View style={[styles.row, { width: variables.menuWidth, height: variables.blockSize }]} key={rows.length}>
+          {/* The row fits inside the cell's left border, so that a title aligned to the right is not cut off. */}
+          <View style={[styles.row, { width: variables.menuWidth - FILTER_BORDER, height: variables.blockSize }]} key={rows.length}>
             <Icon name="ChevronDown" width={20} height={20} color={variables.mainDark} />
             <TallyrowText numberOfLines={2} style={[styles.label, { color: variables.mainDark }]}>
               {label}
@@ -75,8 +76,11 @@ function BoardFilterElement() {
 
 export const BoardFilter = memo(BoardFilterElement);
 
+/** The width of the stripe in the chosen group's colour. */
+const FILTER_BORDER = 5;
+
 const styles = StyleSheet.create({
-  cell: { flexDirection: 'row', borderLeftWidth: 5 },
+  cell: { flexDirection: 'row', borderLeftWidth: FILTER_BORDER },
   row: { flexDirection: 'row', alignItems: 'center' },
   label: { flex: 1, fontSize: ms(12) },
 });

@@ -9,7 +9,7 @@ import { isMac } from '../../store/device';
 import { useAppDispatch, useAppSelector, useAppShallowSelector } from '../../store/hooks';
 import { colorNameOf } from './boardRules';
 import { GroupControlPanel, type GroupControlPanelProps } from './GroupControlPanel';
-import { NameHover } from './NameHover';
+import { NAME_STRIPE, NameHover } from './NameHover';
 
 function BoardGroupNameElement({ groupId, draggingRow, hoverGroupId }: { groupId: number } & Omit<GroupControlPanelProps, 'groupId'>) {
   const dispatch = useAppDispatch();
@@ -55,7 +55,7 @@ export const BoardGroupName = memo(BoardGroupNameElement);
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
-  cell: { borderLeftWidth: 5, justifyContent: 'center' },
+  cell: { borderLeftWidth: NAME_STRIPE, justifyContent: 'center' },
   nameRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-start' },
   name: { fontFamily: fontFamily('Roboto-Medium'), color: '#A8AFB3', fontSize: ms(13) },
 });

@@ -1,8 +1,9 @@
 /**
  * The captions above the statistics column, for the chosen mode. A caption
  * line is one short word; where a language's word is wider than its column
- * (German "wöchen." in a narrow window), every line of the header shrinks
- * together until the widest one fits, so no word spills into its neighbour.
+ * (German "wöchen." in a narrow window, Russian "текущая" on a small block),
+ * every line of the header shrinks together until the widest one fits, so no
+ * word breaks or runs under the neighbouring day.
  */
 import { memo, useCallback, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';

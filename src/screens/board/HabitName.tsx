@@ -15,7 +15,7 @@ import { useAppSelector } from '../../store/hooks';
 import { colorNameOf } from './boardRules';
 import { selectGroupColorNames } from './cellSelectors';
 import { HabitControlPanel } from './HabitControlPanel';
-import { NameHover } from './NameHover';
+import { NAME_STRIPE, NameHover } from './NameHover';
 import { nameBorderGroup, type GroupMarker, type HabitsPositions, type PositionEntry } from './rowDrag';
 
 const DIM = { duration: 200, easing: Easing.bezier(0.25, 0.1, 0.25, 1) };
@@ -79,7 +79,7 @@ function HabitNameElement({ habitId, onOpen, draggingRow, draggingGroupId, hover
           underlayColor={variables.weekendBackground}
           activeOpacity={0.5}
           onPress={onPress}
-          style={{ width: variables.menuWidth, height: variables.blockSize, backgroundColor: variables.menuItemBackground, paddingHorizontal: isDesktop ? 0 : variables.hasSidebar ? 20 : 10 }}
+          style={{ width: variables.menuWidth - NAME_STRIPE, height: variables.blockSize, backgroundColor: variables.menuItemBackground, paddingHorizontal: isDesktop ? 0 : variables.hasSidebar ? 20 : 10 }}
         >
           <NameHover text={habit.name} paddingLeft={20}>
             <View style={[styles.centered, { height: variables.blockSize }]}>
@@ -98,7 +98,7 @@ export const HabitName = memo(HabitNameElement);
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', overflow: 'hidden' },
-  border: { flex: 1, borderLeftWidth: 5 },
+  border: { flex: 1, borderLeftWidth: NAME_STRIPE },
   centered: { flex: 1, justifyContent: 'center' },
   name: { fontFamily: fontFamily('Roboto-Medium') },
 });

@@ -10,6 +10,9 @@ interface NameHoverProps {
   children: ReactNode;
 }
 
+/** The coloured stripe at the left of a name cell; the name's box fits beside it, so that a name aligned to the right is not cut off. */
+export const NAME_STRIPE = 5;
+
 export function NameHover(props: NameHoverProps) {
   // Off the desktop there is no hover, and nothing to listen to.
   return isMac() ? <DesktopNameHover {...props} /> : <>{props.children}</>;
@@ -18,7 +21,7 @@ export function NameHover(props: NameHoverProps) {
 function DesktopNameHover({ text, paddingLeft, children }: NameHoverProps) {
   const { menuWidth, blockSize, habitTitleFontSize } = useAppSelector((state) => state.variables);
   return (
-    <HoverableView backgroundOverlay text={text} width={menuWidth} height={blockSize} fontSize={habitTitleFontSize} textAlignment="left" paddingLeft={paddingLeft} numOfLines={2}>
+    <HoverableView backgroundOverlay text={text} width={menuWidth - NAME_STRIPE} height={blockSize} fontSize={habitTitleFontSize} textAlignment="left" paddingLeft={paddingLeft} numOfLines={2}>
       {children}
     </HoverableView>
   );

@@ -1,0 +1,107 @@
+/** The Arabic texts that the language fixes (see ./types). */
+import { captionPins, each, type PinList } from './types';
+
+export const arPins: PinList = ({ contactEmail, webDomain, developerName, thankedName }) => [
+  // The core terms.
+  { key: 'HABIT_NAME', is: 'العادة' },
+  { key: 'GROUP_NAME', is: 'مجموعة' },
+  { key: 'APP_ALL_HABITS', is: 'جميع العادات' },
+  { key: 'APP_NEW_HABIT', is: '+ عادة جديدة' },
+  { key: 'ADD_GROUP', is: 'إضافة مجموعة' },
+  { key: 'EDIT_HABIT', is: 'تعديل عادة' },
+  { key: 'DELETE', is: 'محو العادة' },
+  { key: 'RESET', is: 'إعادة ضبط العادة' },
+  { key: 'EH_ARCHIVE', is: 'أرشف' },
+  { key: 'AO_BREAK_HABIT', is: 'قطع العادة' },
+  { key: 'AO_PICK_DAY_FREQUENCY', is: 'التواتر' },
+  { key: 'HF_REMINDER', is: 'تذكير؟' },
+  { key: 'CURRENT_STREAK', is: 'السلسلة الحالية' },
+  { key: 'LONGEST_STREAK', is: 'السلسلة الأطول' },
+  { key: 'TOTAL_COUNT', is: 'المجموع الكلي' },
+  { key: 'ST_COMPL_RATE', is: 'معدل الإنجاز' },
+  { key: 'APP_HV_OVERVIEW', is: 'نظرة عامة' },
+  { key: 'APP_HV_CALENDAR', is: 'التقويم' },
+  { key: 'APP_HV_JOURNAL', is: 'دفتر اليومية' },
+  { key: 'N_ACTION_DONE', is: 'انتهى' },
+  { key: 'N_ACTION_SKIP', is: 'تخطى' },
+  { key: 'SHOWCASE_02_TITLE', is: 'وضع علامة، تخطي، إلغاء العلامة' },
+  { key: 'S_SAVE', is: 'إحفظ' },
+  { key: 'CANCEL', is: 'إلغاء' },
+
+  // The statistics header: two tables, every line holding text (mode 3 has its full stop on line 2).
+  ...captionPins([
+    ['ST_1_LEFT', 'الحالي', 'السلسلة'],
+    ['ST_1_CENTER', 'الأطول', 'السلسلة'],
+    ['ST_1_RIGHT', 'الكلي', 'العد'],
+    ['ST_2_LEFT', 'الأسبوع', 'العد'],
+    ['ST_2_CENTER', 'الشهر', 'العد'],
+    ['ST_2_RIGHT', 'السنة', 'العد'],
+    ['ST_3_LEFT', 'الأسبوع', 'الإنجاز.', 'معدل'],
+    ['ST_3_CENTER', 'الشهر', 'الإنجاز.', 'معدل'],
+    ['ST_3_RIGHT', 'السنة', 'الإنجاز.', 'معدل'],
+  ]),
+
+  // Short texts that mix in the product's name.
+  { key: 'APP_ABOUT_TRS', is: 'عن tallyrow' },
+  { key: 'APP_M_CREATE_ACCOUNT', is: 'إنشاء حساب tallyrow' },
+  { key: 'NEWACCOUNT_SLIDES_H1', is: 'قم بإنشاء حساب tallyrow' },
+  { key: 'PRESENTATION_SLIDES_H1', is: 'مرحباً في  tallyrow!' },
+  { key: 'DIALOG_REVIEW_TITLE', is: 'عمل رائع! هل تستمتع بـ tallyrow؟' },
+  { key: 'APP_C_TWITTER', is: 'إشترك ب tallyrow على تويتر' },
+  { key: 'MODAL_SEND_FEEDBACK_1', is: 'أوه , نحن آسفون لأنك لا تستمتع بـ tallyrow.' },
+  { key: 'APP_ABOUT_TEXT', startsWith: 'tallyrow  ' },
+  ...each(['APP_ABOUT_THANKS', 'TIPS_NH_TIPS_8B', 'TUTORIAL_DESC'], (key) => [
+    { key, holds: 'tallyrow' },
+    { key, lacks: 'Tallyrow' },
+  ]),
+  { key: 'APP_W_DESCRIPTION_MAC_2', holds: 'Tallyrow', times: 2 },
+  { key: 'APP_W_DESCRIPTION_MAC_2', holds: 'Tallyrow Widgets' },
+  { key: 'APP_W_SUBTITLE', holds: 'Tallyrow Widgets' },
+  { key: 'NEWACCOUNT_SLIDES_T1_ANDROID', holds: 'Tallyrow: Android' },
+  ...each(['APP_W_TITLE', 'APP_W_DESCRIPTION_ANDROID_2', 'SHOWCASE_07_TEXT', 'SHOWCASE_09_TEXT', 'ONBOARDING_STREAKS_T9'], (key) => ({ key, lacksName: true })),
+  { key: 'APP_W_DESCRIPTION_MAC_1', holds: 'macOS' },
+
+  // Two keys, one text; and two texts where English has one.
+  { key: 'APP_M_ABOUT', sameAs: 'APP_M_ACKNOW' },
+  { key: 'HF_SET_TIME', sameAs: 'HF_TP_TITLE' },
+  { key: 'APP_M_ARCHIVE', sameAs: 'EH_ARCHIVE' },
+  { key: 'HF_TP_CANCEL', sameAs: 'CANCEL' },
+  { key: 'CONFIRM_DELETE_HABIT', holds: 'محو' },
+  { key: 'CONFIRM_DELETE_GROUP', holds: 'حذف' },
+  { key: 'APP_M_OVERVIEW', lacks: 'نظرة' },
+  { key: 'APP_M_SETTINGS', is: 'الإعدادات' },
+  { key: 'APP_M_USER_SETTINGS', is: 'إعدادات' },
+  { key: 'ONBOARDING_SKIP', is: 'تخطي' },
+  { key: 'HF_TP_CONFIRM', endsWith: '؟' },
+  { key: 'HF_SET_TIME_DESC', endsWith: '؟' },
+  { key: 'TIPS_NH_TIPS_6', startsWith: '6.' },
+  { key: 'TIPS_NH_TIPS_6', endsWith: ',' },
+  { key: 'APP_US_12H', startsWith: '12 ' },
+  { key: 'APP_US_24H', startsWith: '24 ' },
+  ...each(['BS_UNITS_PLACEHOLDER'], (key) => ({ key, holds: '،' })),
+
+  // The joined paragraphs' own forms: two blanks before the tips, the lone "and" of the overview.
+  { key: 'ONBOARDING_TIPS_T1', is: 'قبل أن تبدأ, بضعة  ' },
+  { key: 'ONBOARDING_OVERVIEW_T2', startsWith: 'و ' },
+  { key: 'ONBOARDING_OVERVIEW_T3', startsWith: 'و ' },
+  { key: 'ONBOARDING_OVERVIEW_T3', lacks: '.' },
+  { key: 'ONBOARDING_BOARD_T2', lacks: '.' },
+  ...each(['ONBOARDING_TIPS_T3', 'ONBOARDING_TIPS_T5', 'ONBOARDING_TIPS_T31'], (key) => ({ key, lacks: '.' })),
+  { key: 'ONBOARDING_TIPS_T61', endsWith: ' ' },
+
+  // Emoticons in their Latin form.
+  { key: 'APP_M_FEEDBACK', holds: ':D' },
+  { key: 'APP_M_REVIEW', holds: ':P' },
+  { key: 'ONBOARDING_TIPS_T7', holds: ';)' },
+  { key: 'MODAL_FIRSTMARK_TEXT', holds: '؛ D' },
+
+  // Texts built around the settings; only the address and the byline read as in English.
+  { key: 'APP_F_EMAIL', is: contactEmail },
+  { key: 'APP_ABOUT_BY', is: `by ${developerName}` },
+  { key: 'ERROR_MESSAGE', endsWith: `${contactEmail}!` },
+  { key: 'APP_C_VISIT', endsWith: ` ${webDomain}` },
+  { key: 'MODAL_FIRSTMARK_TEXT', holds: ` ${webDomain} ` },
+  { key: 'SNAPSHOT_SHARE_TWITTER', endsWith: `${webDomain}!` },
+  { key: 'APP_ABOUT_ACKNOWLEDGEMENT', holds: ` ${thankedName} ` },
+  { key: 'APP_ABOUT_ACKNOWLEDGEMENT', endsWith: '!' },
+];
