@@ -139,8 +139,9 @@ describe.each(Object.keys(LANGUAGES) as Locale[])('the %s texts', (locale) => {
       const app = await openBoard(profile, locale);
       await app.page.waitForSelector(byId('Board'));
       const faults: string[] = [];
+      // The group filter's title takes up to two lines and may break its one long word there (German "GEWOHNHEIT.").
       const look = async (where: string, breaksAllowedIn?: string) =>
-        faults.push(...(await overflowingTexts(app.page, breaksAllowedIn)).map((fault) => `${where}: ${fault}`));
+        faults.push(...(await overflowingTexts(app.page, [byId('boardFilter'), ...(breaksAllowedIn ? [breaksAllowedIn] : [])].join(', '))).map((fault) => `${where}: ${fault}`));
 
       for (const word of words.board) expect(await shownText(app.page)).toContain(word);
       mkdirSync(ARTIFACTS, { recursive: true });
