@@ -335,6 +335,7 @@ describe.each(backends)('the server on the %s database', (backend) => {
 });
 
 describe('a restart', () => {
+  // Two starts of the embedded database from its folder take most of a minute on a loaded machine.
   it.each(backends)('keeps the accounts, tokens, data and id map on the %s database', async (backend) => {
     const folder = mkdtempSync(join(tmpdir(), 'tallyrow-restart-'));
     const schema = `restart_${process.pid}_${Date.now().toString(36)}`;
@@ -358,5 +359,5 @@ describe('a restart', () => {
     } finally {
       rmSync(folder, { recursive: true, force: true });
     }
-  });
+  }, 120_000);
 });

@@ -228,7 +228,7 @@ async function updateDefaultUser(ctx: ApiContext, request: ApiRequest, session: 
   return {
     body: await ctx.db.transaction(async (tx) => {
       const [taken] = await tx.query('SELECT 1 FROM users WHERE email = $1 AND id <> $2', [email, session.userId]);
-      if (taken) throw new HttpError(400, 'The email address is already in use.');
+      if (taken) throw new HttpError(422, 'The email address is already in use.');
       const [user] = await tx.query<UserRow>(
         `UPDATE users SET email = $2, name = $3, password_hash = $4, is_default = false WHERE id = $1 RETURNING ${USER_COLUMNS}`,
         [session.userId, email, body.name, passwordHash],

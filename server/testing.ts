@@ -70,3 +70,25 @@ export async function anonymousUser(server: { url: string }, deviceId = 'device-
   if (answer.status !== 200) throw new Error(`createDefaultUser answered ${answer.status}: ${answer.text}`);
   return answer.body as { id: number; jwtToken: string; last_action: string; created_at: string };
 }
+
+/** Revokes every access token of a user, as a sign-out elsewhere or an expiry would: its next request is answered 401. */
+export async function revokeTokens(server: { db: Database }, userId: number): Promise<void> {
+  await server.db.query('DELETE FROM access_tokens WHERE user_id = $1', [userId]);
+}
+
+/** An account's row and how many habits, days and tokens it still has; nothing when the account is gone. */
+export async function accountData(server: { db: Database }, userId: number) {
+  const [user] = await server.db.query<{ id: string; is_default: boolean; email: string | null; origin_device_id: string | null }>(
+    'SELECT id, is_default, email, origin_device_id FROM users WHERE id = $1',
+    [userId],
+  );
+  if (!user) return undefined;
+  const count = async (table: string) => Number((await server.db.query<{ n: string }>(`SELECT count(*) AS n FROM ${table} WHERE user_id = $1`, [userId]))[0].n);
+  const [days] = await server.db.query<{ n: string }>('SELECT count(*) AS n FROM days JOIN habits ON habits.id = days.habit_id WHERE habits.user_id = $1', [userId]);
+  return { ...user, habits: await count('habits'), days: Number(days.n), tokens: await count('access_tokens') };
+}
+
+/** The anonymous accounts made on a device. */
+export async function accountsOfDevice(server: { db: Database }, deviceId: string): Promise<number> {
+  return Number((await server.db.query<{ n: string }>('SELECT count(*) AS n FROM users WHERE origin_device_id = $1', [deviceId]))[0].n);
+}

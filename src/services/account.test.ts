@@ -7,7 +7,7 @@ import { NOT_LOADED, secureStorage } from '../platform/secureStorage';
 import { habitFixture } from '../store/fixtures';
 import * as store from '../store/store';
 import { getStore, initStoreFromStorage, resetStoreForTests, storeStateToStorage } from '../store/store';
-import { createDefaultUser, logout, restore } from './account';
+import { createDefaultUser, login, logout, restore } from './account';
 import { notificationsRecorder } from '../platform/notifications';
 import { connectForTests, requestRecorder, resetRequestClientForTests } from './request';
 
@@ -45,8 +45,11 @@ describe('the restore of the sign-in', () => {
     expect(cloudKeyStoreCalls).toEqual([]);
   });
 
-  it('asks the cloud key store for the token when nothing is stored', async () => {
+  it('asks the cloud key store for the token when nothing is stored, then logs in by device id', async () => {
     expect(await runRestore()).toEqual([]);
+    expect(eventNames()).toContain('flow:loginByDeviceId');
+    // No server answers: the log-in recorded its failure and the restore still resolved.
+    expect(getStore().getState().errors).toEqual(['Network request failed']);
     expect(cloudKeyStoreCalls).toEqual([{ method: 'get', key: 'jwtToken' }]);
     expect(eventNames()).not.toContain('flow:restorefromstorages');
   });
@@ -108,7 +111,9 @@ describe('the anonymous account of a first run', () => {
     expect(getStore().getState().user).toMatchObject({ id: 77, tmp: false, jwtToken: 'token-77' });
     const created = analyticsRecorder.events.find((event) => event.name === 'flow:createDefaultUser');
     expect(created?.properties).toEqual({ user: { id: 77, is_default: true } });
-    expect(JSON.parse(String(await secureStorage.getItem('trs_auth')))).toEqual({ jwtToken: 'token-77' });
+    // The one secure record of the token, the one the next start reads back.
+    expect(await secureStorage.getItem('jwtToken')).toBe('token-77');
+    expect(await secureStorage.getItem('trs_auth')).toBeUndefined();
   });
 });
 
@@ -117,5 +122,39 @@ describe('the log-out', () => {
     notificationsRecorder.clear();
     await getStore().dispatch(logout({ origin: 'settings' }));
     expect(notificationsRecorder.cancelled).toEqual(['1', '2', '3', '4', '5', '6', '7']);
+  });
+});
+
+describe('an answer without an account', () => {
+  beforeEach(() => {
+    resetRequestClientForTests();
+  });
+
+  it.each([
+    ['an id but no token', { id: 5 }],
+    ['a token but no id', { jwtToken: 'token-5' }],
+    ['a refusal with no texts', { errors: [] }],
+  ])('with %s fails with "Unknown server error" and takes nothing', async (_name, answer) => {
+    connectForTests(() => Promise.resolve({ status: 'errors' in answer ? 422 : 200, text: JSON.stringify(answer) }));
+    await expect(getStore().dispatch(login({ email: 'ana@tallyrow.dev', password: 'long enough' }))).rejects.toBe('Unknown server error');
+    expect(getStore().getState().errors).toEqual(['Unknown server error']);
+    expect(getStore().getState().user).toEqual({});
+    expect(await secureStorage.getItem('jwtToken')).toBeUndefined();
+    await getStore().dispatch(createDefaultUser()).catch(() => undefined);
+    expect(getStore().getState().user).toEqual({ tmp: true, id: 'tmp' });
+  });
+});
+
+describe('the load of the token', () => {
+  it('takes the widgets’ shared copy when the secure store cannot be read', async () => {
+    const { sharedStorage } = await import('../platform/sharedStorage');
+    await keyValueStore.set('trs_state', JSON.stringify({ rows: [], user: STORED_USER }));
+    await sharedStorage.setItem('jwtToken', 'token-shared');
+    vi.spyOn(secureStorage, 'peek').mockReturnValue(NOT_LOADED);
+    vi.spyOn(secureStorage, 'getItem').mockRejectedValue(new Error('the key is gone'));
+    await initStoreFromStorage();
+    expect(getStore().getState().user).toMatchObject({ id: 31, jwtToken: 'token-shared' });
+    expect(errorReportingRecorder.reports.map((report) => report.extra.from)).toEqual(['initStoreFromStorage']);
+    await sharedStorage.setItem('jwtToken', null);
   });
 });

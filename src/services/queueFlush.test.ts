@@ -130,6 +130,19 @@ describe('a flush', () => {
   });
 });
 
+describe('the browser back online', () => {
+  it('starts a flush at once, without waiting for the timer', async () => {
+    const { store } = await setUpStore({ user: USER, habits: [habitFixture(1)] });
+    installQueueFlush();
+    store.dispatch(mark(TODAY, 1, 'android'));
+    const server = recordingServer();
+    connectForTests(server.transport);
+    setOnlineForTests(false);
+    window.dispatchEvent(new Event('online'));
+    await vi.waitFor(() => expect(server.paths()).toContain('batch'));
+  });
+});
+
 describe('the order of the changes', () => {
   it('sends a mark made just after reconnecting behind the unmark queued offline', async () => {
     const { store } = await setUpStore({ user: USER, habits: [habitFixture(1)] });

@@ -2,8 +2,9 @@
  * The request client against the real API server over loopback: each row of
  * its failure table, with faults switched on in the server.
  */
-import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { analyticsRecorder } from '../platform/analytics';
+import { keyValueStore } from '../platform/keyValueStore';
 import { testBridgeName } from '../platform/testBridge';
 import type { Database } from '../../server/db';
 import type { TallyrowServer } from '../../server/index';
@@ -125,7 +126,9 @@ describe('the request client over HTTP', () => {
     connectForTests();
     const creation = addHabit();
     expect(await request(creation)).toBeUndefined();
-    expect(getQueues().newHabitQueue).toEqual([creation]);
+    // Kept for the account that made it, set aside by the sign-out until that account signs in again.
+    await vi.waitFor(() => expect(getQueues().newHabitQueue).toEqual([]));
+    expect(JSON.parse(String(keyValueStore.getString('network_aside')))[String(userId)].newHabitQueue).toEqual([creation]);
     expect(analyticsRecorder.events.find((event) => event.name === 'flow:logout')?.properties).toEqual({ origin: '401' });
     expect(isOnline()).toBe(true);
   });

@@ -18,6 +18,8 @@ export const STORAGE_KEYS = {
   review: 'trs_review',
   /** The offline queue's three lists. */
   network: 'network',
+  /** Queued requests of accounts that are not signed in, by account id; sent again once their account signs in. */
+  networkAside: 'network_aside',
   /** The push token. */
   deviceToken: 'device_token',
   /** The device's random id, made once. */
@@ -60,6 +62,7 @@ export interface KeyValueTypes {
   trs_info_modals: { skip?: boolean };
   trs_review: { lastReviewRequest?: string };
   network: OfflineQueues;
+  network_aside: Record<string, OfflineQueues>;
   device_token: string;
   device_id: string;
   numSessions: number;

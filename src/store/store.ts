@@ -216,6 +216,15 @@ let secureTokenKnown = false;
 
 async function saveToken(token: string | undefined): Promise<void> {
   if (secureTokenKnown && secureToken === token) return;
+  await writeSecureToken(token);
+}
+
+/**
+ * Writes the access token to the secure store at once, as the one record the
+ * load reads back; no token removes it. Account calls await it before they
+ * put the user in the store.
+ */
+export async function writeSecureToken(token: string | undefined): Promise<void> {
   await secureStorage.setItem(SECURE_KEYS.jwtToken, token ?? null);
   secureToken = token;
   secureTokenKnown = true;
@@ -480,6 +489,8 @@ async function loadStoredState(target: AppStore): Promise<void> {
     secureTokenKnown = true;
   } catch (error) {
     captureError(error, { from: 'initStoreFromStorage' });
+    // The widgets' shared copy of the token keeps the user signed in.
+    storedToken = (await sharedStorage.get(SHARED_KEYS.jwtToken).catch(() => undefined)) || undefined;
   }
   const user = tree?.user as UserRecord | undefined;
   if (!tree || !user?.id || target.getState().user?.id) return;
