@@ -1,6 +1,12 @@
-/** The captions above the statistics column, for the chosen mode. */
+/**
+ * The captions above the statistics column, for the chosen mode. A caption
+ * line is one short word; where a language's word is wider than its column
+ * (German "wöchen." in a narrow window, Russian "текущая" on a small block),
+ * every line of the header shrinks together until the widest one fits, so no
+ * word breaks or runs under the neighbouring day.
+ */
 import { memo, useCallback, useState } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 import { useThemeVariables } from '../../app/theme/useThemeVariables';
 import { TallyrowText } from '../../components/TallyrowText';
 import { fontFamily } from '../../fonts';
@@ -26,50 +32,37 @@ const CAPTIONS: Record<number, [MessageKey[], MessageKey[], MessageKey[]]> = {
   ],
 };
 
-/** The smallest share of the theme's caption size that a caption shrinks to. */
-const SMALLEST_SCALE = 0.6;
-
-/**
- * The caption size for these captions in this header: the theme's, until a
- * line turns out wider than its column or a column's lines taller than the
- * header (long words of some language on a narrow window), then a tenth smaller
- * at each try until they fit. A word still too wide at the smallest size breaks
- * inside itself, as a phone's own line breaker does, rather than run over the
- * neighbouring caption.
- */
-function useFittedCaptions(base: number, blockSize: number, stats: number) {
-  const setting = `${base}:${blockSize}:${stats}`;
-  const [fitted, setFitted] = useState({ setting, scale: 1 });
-  const scale = fitted.setting === setting ? fitted.scale : 1;
-  const tooBig = useCallback(
-    (size: number, room: number) => {
-      if (size <= room + 0.5 || scale <= SMALLEST_SCALE) return;
-      setFitted({ setting, scale: Math.max(SMALLEST_SCALE, Math.round((scale - 0.1) * 10) / 10) });
-    },
-    [scale, setting],
-  );
-  const onLineLayout = useCallback((event: LayoutChangeEvent) => tooBig(event.nativeEvent.layout.width, blockSize), [tooBig, blockSize]);
-  const onColumnLayout = useCallback((event: LayoutChangeEvent) => tooBig(event.nativeEvent.layout.height, blockSize), [tooBig, blockSize]);
-  const fontSize = Math.round(base * scale * 10) / 10;
-  return { fontSize, breakWords: scale <= SMALLEST_SCALE, onLineLayout, onColumnLayout };
+/** The font size at which a line `width` wide at `fontSize` fits `room`, in half pixels; `fontSize` when it fits. */
+export function fittingFontSize(fontSize: number, width: number, room: number): number {
+  if (!(width > room + 0.5) || !(room > 0)) return fontSize;
+  return Math.max(1, Math.floor(((fontSize * room) / width) * 2) / 2);
 }
 
 function BoardStatsHeaderElement({ stats, style }: { stats: number; style?: StyleProp<ViewStyle> }) {
   const variables = useThemeVariables();
-  const { fontSize, breakWords, onLineLayout, onColumnLayout } = useFittedCaptions(variables.statsHeaderFontSize, variables.blockSize, stats);
-  const text = [styles.caption, breakWords && breakLongWords, { color: variables.secondary, fontSize }];
+  const { blockSize, statsHeaderFontSize } = variables;
+  // The size shrunk to fit, for the mode and the sizes it was measured under.
+  const layoutKey = `${stats}:${blockSize}:${statsHeaderFontSize}`;
+  const [fitted, setFitted] = useState<{ layoutKey: string; fontSize: number }>();
+  const fontSize = fitted?.layoutKey === layoutKey ? fitted.fontSize : statsHeaderFontSize;
+  const measure = useCallback(
+    ({ nativeEvent }: LayoutChangeEvent) => {
+      const next = fittingFontSize(fontSize, nativeEvent.layout.width, blockSize);
+      if (next < fontSize) setFitted((was) => (was?.layoutKey === layoutKey && was.fontSize <= next ? was : { layoutKey, fontSize: next }));
+    },
+    [fontSize, blockSize, layoutKey],
+  );
+  const text = [styles.caption, { color: variables.secondary, fontSize }];
   const columns = CAPTIONS[stats];
   return (
     <View style={[styles.row, { width: 3 * variables.blockSize, height: variables.blockSize }, style]} testID="boardStatsHeader">
       {columns?.map((keys, column) => (
         <View key={column} style={styles.cell}>
-          <View style={styles.lines} onLayout={onColumnLayout}>
-            {keys.map((key) => (
-              <TallyrowText key={key} style={text} onLayout={onLineLayout}>
-                {catalogue[key]}
-              </TallyrowText>
-            ))}
-          </View>
+          {keys.map((key) => (
+            <TallyrowText key={key} style={text} onLayout={measure}>
+              {catalogue[key]}
+            </TallyrowText>
+          ))}
         </View>
       ))}
     </View>
@@ -78,12 +71,8 @@ function BoardStatsHeaderElement({ stats, style }: { stats: number; style?: Styl
 
 export const BoardStatsHeader = memo(BoardStatsHeaderElement);
 
-/** A word wider than its column breaks inside itself (the web keeps it whole and lets it spill). */
-const breakLongWords = { maxWidth: '100%', wordBreak: 'break-word' } as unknown as TextStyle;
-
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   cell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  lines: { alignSelf: 'stretch', alignItems: 'center' },
   caption: { fontFamily: fontFamily('Roboto-Regular'), textAlign: 'center' },
 });
