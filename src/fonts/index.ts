@@ -1,7 +1,9 @@
 /**
  * The font families the interface names, and the face each is drawn in. The
  * named faces are commercial and not shipped: every one is drawn in DejaVu
- * Sans (shipped beside this file) and, failing that, the system's sans-serif.
+ * Sans (shipped beside this file) and, failing that, the system's sans-serif;
+ * the regular Roboto, a narrow face for short labels in narrow boxes, in
+ * DejaVu Sans Condensed.
  * Screens keep the names ("Roboto-Medium") and pass them through `fontFamily`.
  */
 import './fonts.css';
@@ -17,6 +19,8 @@ export type FontName =
 
 /** The family registered in fonts.css, then the system's. */
 const SHIPPED_SANS = 'TallyrowSans, sans-serif';
+/** The condensed face for the regular Roboto, then the same as the others. */
+const SHIPPED_CONDENSED = `TallyrowCondensed, ${SHIPPED_SANS}`;
 
 export const fontFamilies: Readonly<Record<FontName, string>> = {
   EuclidFlexMedium: SHIPPED_SANS,
@@ -24,8 +28,8 @@ export const fontFamilies: Readonly<Record<FontName, string>> = {
   // The bold face of the same family: callers set the bold weight beside it.
   'AvenirNextLTPro-Bold': SHIPPED_SANS,
   'Roboto-Medium': SHIPPED_SANS,
-  'Roboto-Regular': SHIPPED_SANS,
-  Roboto: SHIPPED_SANS,
+  'Roboto-Regular': SHIPPED_CONDENSED,
+  Roboto: SHIPPED_CONDENSED,
   'Lato-Regular': SHIPPED_SANS,
 };
 

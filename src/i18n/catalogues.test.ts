@@ -20,8 +20,11 @@ import { jaCatalogue } from './ja';
 import { koCatalogue } from './ko';
 import { nlCatalogue } from './nl';
 import { caPins } from './pins/ca';
+import { dePins } from './pins/de';
 import { esPins } from './pins/es';
 import { frPins } from './pins/fr';
+import { itPins } from './pins/it';
+import { nlPins } from './pins/nl';
 import { ptPins } from './pins/pt';
 import { PT_BR_KEYS, ptBrPins } from './pins/ptBr';
 import { ruPins } from './pins/ru';
@@ -146,6 +149,7 @@ const LANGUAGES: readonly Language[] = [
     doubleBlanks: false,
     noBreakSpaces: false,
     ends: { HF_BESPECIFIC: 'free', HF_TIPS: 'free' },
+    pins: itPins,
   },
   {
     key: 'de',
@@ -159,6 +163,7 @@ const LANGUAGES: readonly Language[] = [
     lineBreaks: true,
     noBreakSpaces: false,
     ends: { ONBOARDING_SCIENCE_T12: 'trail', ONBOARDING_STREAKS_T8: 'trail' },
+    pins: dePins,
   },
   {
     key: 'nl',
@@ -171,6 +176,7 @@ const LANGUAGES: readonly Language[] = [
     ...BASE,
     doubleBlanks: false,
     noBreakSpaces: false,
+    pins: nlPins,
   },
   chinese('zh', 'zh.ts', 'zhCatalogue', zhCatalogue, 'zh-Hans-CN'),
   chinese('zh-hant-hk', 'zhHantHk.ts', 'zhHantHkCatalogue', zhHantHkCatalogue, 'zh-Hant-HK'),

@@ -528,6 +528,9 @@ export function clearNetwork(): void {
   loadStoredOnce();
   for (const list of Object.values(queues) as ServerRequest[][]) list.length = 0;
   isFetchNeeded = false;
+  // The spacing of the downloads belongs to the account that made them: the
+  // first download of the next account is never dropped as too soon.
+  lastFetchAt.clear();
   clearNetworkInterval();
   storeNetwork();
 }

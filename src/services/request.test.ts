@@ -8,7 +8,7 @@ import type { UserRecord } from '../store/records';
 import { STORAGE_KEYS } from '../store/storageKeys';
 import { fakeServer, NOW, setUpStore } from '../store/operations/testStore';
 import { connectForTests, request, requestRecorder, type RequestKind, type ServerRequest } from './request';
-import { getQueues, hasPendingDataToSync } from './offlineQueue';
+import { clearNetwork, getQueues, hasPendingDataToSync } from './offlineQueue';
 
 afterEach(() => setClockForTests(undefined));
 
@@ -88,6 +88,16 @@ describe('what the queue does with each kind', () => {
     expect(getQueues().newHabitQueue).toEqual([]);
     expect(getQueues().queue.map((call) => [call.action, call.habitId])).toEqual([['MARK', 8], ['DELETE_HABIT', 7]]);
     expect(hasPendingDataToSync()).toBe(true);
+  });
+
+  it('passes the first fetch after a sign-in emptied the lists, however soon after the last', async () => {
+    await setUpStore();
+    connectForTests(ok);
+    const fetch = () => request({ url: 'users', action: 'FETCH_USER' });
+    await fetch();
+    clearNetwork();
+    await fetch();
+    expect(requestRecorder.sent).toHaveLength(2);
   });
 
   it('drops a second fetch within 10 s of the first and passes one 10 s after it', async () => {

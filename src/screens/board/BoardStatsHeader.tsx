@@ -1,6 +1,12 @@
-/** The captions above the statistics column, for the chosen mode. */
-import { memo } from 'react';
-import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+/**
+ * The captions above the statistics column, for the chosen mode. A caption
+ * line is one short word; where a language's word is wider than its column
+ * (German "wöchen." in a narrow window, Russian "текущая" on a small block),
+ * every line of the header shrinks together until the widest one fits, so no
+ * word breaks or runs under the neighbouring day.
+ */
+import { memo, useCallback, useState } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 import { useThemeVariables } from '../../app/theme/useThemeVariables';
 import { TallyrowText } from '../../components/TallyrowText';
 import { fontFamily } from '../../fonts';
@@ -26,16 +32,34 @@ const CAPTIONS: Record<number, [MessageKey[], MessageKey[], MessageKey[]]> = {
   ],
 };
 
+/** The font size at which a line `width` wide at `fontSize` fits `room`, in half pixels; `fontSize` when it fits. */
+export function fittingFontSize(fontSize: number, width: number, room: number): number {
+  if (!(width > room + 0.5) || !(room > 0)) return fontSize;
+  return Math.max(1, Math.floor(((fontSize * room) / width) * 2) / 2);
+}
+
 function BoardStatsHeaderElement({ stats, style }: { stats: number; style?: StyleProp<ViewStyle> }) {
   const variables = useThemeVariables();
-  const text = [styles.caption, { color: variables.secondary, fontSize: variables.statsHeaderFontSize }];
+  const { blockSize, statsHeaderFontSize } = variables;
+  // The size shrunk to fit, for the mode and the sizes it was measured under.
+  const layoutKey = `${stats}:${blockSize}:${statsHeaderFontSize}`;
+  const [fitted, setFitted] = useState<{ layoutKey: string; fontSize: number }>();
+  const fontSize = fitted?.layoutKey === layoutKey ? fitted.fontSize : statsHeaderFontSize;
+  const measure = useCallback(
+    ({ nativeEvent }: LayoutChangeEvent) => {
+      const next = fittingFontSize(fontSize, nativeEvent.layout.width, blockSize);
+      if (next < fontSize) setFitted((was) => (was?.layoutKey === layoutKey && was.fontSize <= next ? was : { layoutKey, fontSize: next }));
+    },
+    [fontSize, blockSize, layoutKey],
+  );
+  const text = [styles.caption, { color: variables.secondary, fontSize }];
   const columns = CAPTIONS[stats];
   return (
-    <View style={[styles.row, { width: 3 * variables.blockSize, height: variables.blockSize }, style]}>
+    <View style={[styles.row, { width: 3 * variables.blockSize, height: variables.blockSize }, style]} testID="boardStatsHeader">
       {columns?.map((keys, column) => (
         <View key={column} style={styles.cell}>
           {keys.map((key) => (
-            <TallyrowText key={key} style={text}>
+            <TallyrowText key={key} style={text} onLayout={measure}>
               {catalogue[key]}
             </TallyrowText>
           ))}
@@ -50,7 +74,5 @@ export const BoardStatsHeader = memo(BoardStatsHeaderElement);
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   cell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  // A word wider than its column (Russian "текущая" on a small block) breaks inside the column
-  // rather than running under the neighbouring day.
-  caption: { fontFamily: fontFamily('Roboto-Regular'), textAlign: 'center', alignSelf: 'stretch', wordBreak: 'break-word' } as TextStyle,
+  caption: { fontFamily: fontFamily('Roboto-Regular'), textAlign: 'center' },
 });

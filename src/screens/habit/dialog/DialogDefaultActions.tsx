@@ -1,6 +1,7 @@
 /**
  * A ready row of dialog buttons, one per label in list order; a press hands
- * the label, as given, to `onActionPress`.
+ * the label, as given, to `onActionPress`. Labels too long for one row wrap
+ * the buttons onto a second one.
  */
 import { StyleSheet, View } from 'react-native';
 import { useThemeVariables } from '../../../app/theme/useThemeVariables';
@@ -25,5 +26,5 @@ export function DialogDefaultActions({ actions, onActionPress, testIDs }: Dialog
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'flex-end', paddingBottom: 10 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', paddingBottom: 10 },
 });
