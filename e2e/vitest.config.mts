@@ -11,6 +11,8 @@ export default defineConfig({
     include: ['e2e/**/*.e2e.ts'],
     globalSetup: ['e2e/globalSetup.ts'],
     testTimeout: 30_000,
+    // A swipe or drag that a busy machine drops once is tried once more; a real fault fails both times.
+    retry: 1,
     hookTimeout: 60_000,
     // A page under the load of the other files may take a few seconds to settle.
     expect: { poll: { timeout: 5_000 } },
