@@ -2,15 +2,19 @@ import type { CDPSession, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { newAppPage, readStoredText, type AppPage, type ProfileName } from './harness';
 
-/** Opens the app on the board with an anonymous user stored. */
+/**
+ * Opens the app on the board with an anonymous user stored and the tutorial
+ * marked seen, so that its invitation cannot open over the lessons mid-way.
+ */
 async function openOnBoard(profile: ProfileName, path = ''): Promise<AppPage> {
   const app = await newAppPage(profile);
   await app.open();
   await app.page.evaluate(async () => {
-    const { store } = window.__tallyrow;
+    const { store, keyValueStore } = window.__tallyrow;
     await store.initStoreFromStorage();
     store.dispatch({ type: 'LOGIN_SUCCESS', user: { id: 41, is_default: true } });
     await store.storeStateToStorage();
+    await keyValueStore.set('has_viewed_tutorial', '2026-12-01 10:00:00');
   });
   await app.open(path);
   await app.page.waitForSelector('[data-testid="mainScreen"]');
