@@ -2,19 +2,17 @@ import type { CDPSession, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { newAppPage, readStoredText, type AppPage, type ProfileName } from './harness';
 
-/**
- * Opens the app on the board with an anonymous user stored and the tutorial
- * marked seen, so that its invitation cannot open over the lessons mid-way.
- */
+/** Opens the app on the board with an anonymous user stored. */
 async function openOnBoard(profile: ProfileName, path = ''): Promise<AppPage> {
   const app = await newAppPage(profile);
   await app.open();
   await app.page.evaluate(async () => {
-    const { store, keyValueStore } = window.__tallyrow;
+    const { store } = window.__tallyrow;
     await store.initStoreFromStorage();
     store.dispatch({ type: 'LOGIN_SUCCESS', user: { id: 41, is_default: true } });
     await store.storeStateToStorage();
-    await keyValueStore.set('has_viewed_tutorial', '2026-12-01 10:00:00');
+    // The tutorial has been seen: its invitation would otherwise open over the lessons ten seconds in.
+    await window.__tallyrow.keyValueStore.set('has_viewed_tutorial', JSON.stringify('2027-01-01T00:00:00Z'));
   });
   await app.open(path);
   await app.page.waitForSelector('[data-testid="mainScreen"]');
@@ -122,7 +120,8 @@ describe.each<ProfileName>(['phone', 'desktop'])('the lessons in the %s profile'
 
     if (profile === 'phone') {
       const session = await app.context.newCDPSession(app.page);
-      await touchSwipe(session, { x: 60, y: viewport.height / 2 }, 260);
+      // Clear of the left edge, whose swipe goes back out of the pager.
+      await touchSwipe(session, { x: 120, y: viewport.height / 2 }, 200);
       await expect.poll(() => dayInView(app.page)).toBe(2);
       await expect.poll(() => litDay(app)).toBe(2);
     } else {
