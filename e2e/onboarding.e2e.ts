@@ -81,6 +81,10 @@ describe.each<[ProfileName, boolean]>([
         expect(await figures()).toEqual(['7', '7', '10', '100%']);
         await expect.poll(() => shown(app, 'streaksClosing').evaluate((element) => getComputedStyle(element).opacity)).toBe('1');
       }
+      // The reading steps over the sample board.
+      if (step === 'OnboardingHabitView') await shown(app, 'habitYearView1').waitFor();
+      if (step === 'OnboardingOverview') await expect.poll(() => shown(app, 'OnboardingOverview').textContent()).toContain('1768');
+      if (step === 'OnboardingTips') expect(await app.page.locator('[data-testid^="tip"][data-testid$="4"]:visible').count()).toBe(1);
     }
     await tap(app, 'nextOnboarding');
     await expect.poll(() => currentRoute(app)).toBe('AddHabit');
