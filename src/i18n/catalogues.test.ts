@@ -30,6 +30,7 @@ import { PT_BR_KEYS, ptBrPins } from './pins/ptBr';
 import { ruPins } from './pins/ru';
 import { trPins } from './pins/tr';
 import { arPins } from './pins/ar';
+import { zhHantHkPins, zhHantTwPins, zhPins } from './pins/zh';
 import type { Pin, PinList } from './pins/types';
 import { ptCatalogue } from './pt';
 import { ptBrCatalogue } from './ptBr';
@@ -49,6 +50,8 @@ interface Language {
   key: TranslatedKey;
   /** The file in this folder and the name it exports the record under. */
   file: string;
+  /** The file that lists the record's keys, when the record is derived from another one. */
+  listedIn?: string;
   exportName: string;
   record: TranslatedCatalogue;
   /** A full catalogue holds every core key; an overlay exactly the keys listed. */
@@ -69,6 +72,8 @@ interface Language {
   ends?: Partial<Record<CoreKey, Ends>>;
   /** A language whose ends are all left to its own pins. */
   freeEnds?: boolean;
+  /** The ends of every text not in `ends`, where they do not follow the English text's. */
+  defaultEnds?: Ends;
   /** Runs that end in two blanks on purpose, so that a wider gap stands after them in their paragraph. */
   wideGaps?: readonly CoreKey[];
   pins?: PinList;
@@ -77,17 +82,23 @@ interface Language {
 const coreKeys = [...Object.keys(enCoreTexts), ...Object.keys(enProseTexts)].sort() as CoreKey[];
 const BASE = { lineBreaks: false, doubleBlanks: true, noBreakSpaces: true, spacedRuns: true } as const;
 const CAPTIONS_EMPTY_ZH: CoreKey[] = ['ST_1_RIGHT1', 'ST_3_LEFT1', 'ST_3_CENTER1', 'ST_3_RIGHT1', 'ONBOARDING_SCIENCE_T13'];
-const chinese = (key: TranslatedKey, file: string, exportName: string, record: TranslatedCatalogue, locale: string): Language => ({
+// Chinese joins its runs with no blank, so no text begins or ends with one but the word for "or" before the second example.
+const chinese = (key: TranslatedKey, file: string, exportName: string, record: TranslatedCatalogue, locale: string, pins: PinList, listedIn?: string): Language => ({
   key,
   file,
+  listedIn,
   exportName,
   record,
   locale,
   keys: 'core',
   empty: CAPTIONS_EMPTY_ZH,
   ...BASE,
+  doubleBlanks: false,
+  noBreakSpaces: false,
   spacedRuns: false,
-  freeEnds: true,
+  defaultEnds: 'none',
+  ends: { ONBOARDING_STREAKS_T24: 'trail' },
+  pins,
 });
 
 const LANGUAGES: readonly Language[] = [
@@ -178,9 +189,10 @@ const LANGUAGES: readonly Language[] = [
     noBreakSpaces: false,
     pins: nlPins,
   },
-  chinese('zh', 'zh.ts', 'zhCatalogue', zhCatalogue, 'zh-Hans-CN'),
-  chinese('zh-hant-hk', 'zhHantHk.ts', 'zhHantHkCatalogue', zhHantHkCatalogue, 'zh-Hant-HK'),
-  chinese('zh-hant-tw', 'zhHantTw.ts', 'zhHantTwCatalogue', zhHantTwCatalogue, 'zh-Hant-TW'),
+  chinese('zh', 'zh.ts', 'zhCatalogue', zhCatalogue, 'zh-Hans-CN', zhPins),
+  // Hong Kong's record is Taiwan's with its regional forms put in: the keys stand in Taiwan's file.
+  chinese('zh-hant-hk', 'zhHantHk.ts', 'zhHantHkCatalogue', zhHantHkCatalogue, 'zh-Hant-HK', zhHantHkPins, 'zhHantTw.ts'),
+  chinese('zh-hant-tw', 'zhHantTw.ts', 'zhHantTwCatalogue', zhHantTwCatalogue, 'zh-Hant-TW', zhHantTwPins),
   {
     key: 'ru',
     file: 'ru.ts',
@@ -278,6 +290,7 @@ function expectedEnds(language: Language, key: CoreKey): Ends {
   const own = language.ends?.[key];
   if (own) return own;
   if (language.freeEnds) return 'free';
+  if (language.defaultEnds) return language.defaultEnds;
   return enCatalogue[key].endsWith(' ') ? 'trail' : 'none';
 }
 
@@ -361,7 +374,7 @@ describe('every catalogue', () => {
     const keys = Object.keys(language.record);
     expect(keys.filter((key) => !coreKeys.includes(key as CoreKey))).toEqual([]);
     expect(keys.filter((key) => key.startsWith('LEARN'))).toEqual([]);
-    const listed = keysInSource(language.file);
+    const listed = keysInSource(language.listedIn ?? language.file);
     expect(listed).toEqual(keys);
     expect(listed).toEqual(byteOrder(listed));
   });
