@@ -31,6 +31,8 @@ import { ruPins } from './pins/ru';
 import { trPins } from './pins/tr';
 import { arPins } from './pins/ar';
 import { zhHantHkPins, zhHantTwPins, zhPins } from './pins/zh';
+import { jaPins } from './pins/ja';
+import { koPins } from './pins/ko';
 import type { Pin, PinList } from './pins/types';
 import { ptCatalogue } from './pt';
 import { ptBrCatalogue } from './ptBr';
@@ -76,6 +78,8 @@ interface Language {
   defaultEnds?: Ends;
   /** Runs that end in two blanks on purpose, so that a wider gap stands after them in their paragraph. */
   wideGaps?: readonly CoreKey[];
+  /** Runs that the next run continues without a blank (a Korean particle after its noun). */
+  runOn?: readonly CoreKey[];
   pins?: PinList;
 }
 
@@ -222,6 +226,7 @@ const LANGUAGES: readonly Language[] = [
     wideGaps: ['ONBOARDING_TIPS_T1'],
     pins: arPins,
   },
+  // Japanese joins its runs with no blank: only the first science sentence ends in one, before the next.
   {
     key: 'ja',
     file: 'ja.ts',
@@ -231,9 +236,15 @@ const LANGUAGES: readonly Language[] = [
     keys: 'core',
     empty: [],
     ...BASE,
+    doubleBlanks: false,
+    noBreakSpaces: false,
     spacedRuns: false,
-    freeEnds: true,
+    defaultEnds: 'none',
+    ends: { ONBOARDING_SCIENCE_T9: 'trail' },
+    pins: jaPins,
   },
+  // Korean: the emphasis of the science page's second paragraph is one blank; the challenge's particle runs on
+  // to its noun; a few texts end in a blank that English has not.
   {
     key: 'ko',
     file: 'ko.ts',
@@ -243,7 +254,18 @@ const LANGUAGES: readonly Language[] = [
     keys: 'core',
     empty: [],
     ...BASE,
-    ends: { ONBOARDING_SCIENCE_T12: 'both' },
+    noBreakSpaces: false,
+    ends: {
+      ONBOARDING_SCIENCE_T12: 'both',
+      ONBOARDING_STREAKS_T10: 'none',
+      ONBOARDING_STREAKS_T8: 'trail',
+      ONBOARDING_BOARD_T3: 'trail',
+      ONBOARDING_HABIT_VIEW_DESC: 'trail',
+      TIPS_NH_TIPS_7: 'trail',
+      TIPS_NH_TIPS_6B: 'trail',
+    },
+    runOn: ['ONBOARDING_STREAKS_T10'],
+    pins: koPins,
   },
 ];
 
@@ -447,7 +469,7 @@ describe.each(translated.map((language) => [language.key, language] as const))('
       if (/\s\s/.test(joined.trimEnd())) found.push('two blanks in a row');
       if (/^\s/.test(joined)) found.push('a blank in front');
       runs.forEach((run, i) => {
-        if (run === '' || i === runs.length - 1) return;
+        if (run === '' || i === runs.length - 1 || language.runOn?.includes(keys[i])) return;
         const next = runs.slice(i + 1).find((later) => later !== '');
         if (next !== undefined && !/\s$/.test(run) && !/^\s/.test(next)) found.push(`${keys[i]} runs into the next word`);
       });
