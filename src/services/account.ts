@@ -27,7 +27,7 @@ import { DEMO_MARKER, demoCounts, initMock } from './demoData';
 import { updateDeviceToken } from './deviceRegistration';
 import { navigate } from './navigation';
 import { cancelLearnNotifications, resetAllHabitNotifications } from './notifications';
-import { initNetwork } from './offlineQueue';
+import { initNetwork, setOnline } from './offlineQueue';
 import { ownerOf, setQueueAside, switchQueueTo } from './queueOwner';
 import { request, UNKNOWN_SERVER_ERROR } from './request';
 import { deleteAccount, syncData } from './sync';
@@ -93,11 +93,14 @@ function recordFailure(failure: unknown, email: string | undefined, report: (fai
 /**
  * The account the server accepted becomes the signed-in one: the token is
  * kept first, the queue is switched to this account's requests and its flush
- * restarted, then the user goes into the store.
+ * restarted, the connection counts as back, then the user goes into the store.
  */
 async function takeAccount(previous: UserRecord, account: AccountAnswer, dispatch: Parameters<StoreOperation>[0]): Promise<void> {
   await setJwtTokenToStorage(account.jwtToken);
   await switchQueueTo(ownerOf(previous), String(account.id));
+  // The server has just answered: the account's download that follows must
+  // not be dropped as offline because an earlier request failed.
+  setOnline();
   dispatch(loginSuccess(account));
   initNetwork().catch((error: unknown) => captureError(error, { from: 'initNetwork' }));
 }
