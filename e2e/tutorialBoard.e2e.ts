@@ -155,6 +155,16 @@ describe('the tutorial board over real habits', () => {
     await app.page.waitForTimeout(1200);
     const day = await today(app.page);
     for (let n = 0; n < 3; n++) await tap(app, `cell1_${day}`);
+    // A long press opens no day editor on the sample board, and changes nothing.
+    const sampleBefore = await app.page.evaluate(() => window.__tallyrow.store.getState().onboarding.dates[1]);
+    const cell = await boxOf(app, `cell1_${day}`);
+    const session = await app.context.newCDPSession(app.page);
+    await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: cell.x + cell.width / 2, y: cell.y + cell.height / 2 }] });
+    await app.page.waitForTimeout(900);
+    await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await app.page.waitForTimeout(300);
+    expect(await app.page.evaluate(() => window.__tallyrow.store.getState().bottomSheet.display)).toBe(false);
+    expect(await app.page.evaluate(() => window.__tallyrow.store.getState().onboarding.dates[1])).toEqual(sampleBefore);
     const after = await app.page.evaluate(() => {
       const state = window.__tallyrow.store.getState();
       return { habit: state.habitsEntities[1], dates: state.dates, queue: window.__tallyrow.requests.queues.queue.length };

@@ -193,3 +193,37 @@ function renderDefaults(): RootState {
   unmount();
   return state;
 }
+
+describe("the tutorial's statistics column", () => {
+  const textColor = (element: Element) => getComputedStyle(element).color;
+  const rgb = (hex: string) => {
+    const n = parseInt(hex.slice(1), 16);
+    return `rgb(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255})`;
+  };
+
+  it('shows the sample figures: both streaks of 17 ringed, and mode 3 coloured by the rate bands', () => {
+    const { store } = drawBoard();
+    const stats = screen.getByTestId('boardStats');
+    expect(stats.querySelector('[data-testid="habitStats1Ring"]')).not.toBeNull();
+    expect(screen.getByTestId('habitStats1').querySelectorAll('[data-testid="habitStats1Ring"]')).toHaveLength(2);
+    expect(screen.getByTestId('habitStats1').textContent).toBe('1717289');
+    // No slider, and as high as the rows and two blocks.
+    expect(screen.queryByTestId('statsSlider')).toBeNull();
+    const { blockSize } = store.getState().variables;
+    expect(stats.style.height).toBe(`${(store.getState().onboarding.rows.length + 2) * blockSize}px`);
+
+    act(() => {
+      store.dispatch({ type: 'CHANGE_STATS_POSITION', statsPosition: 3 });
+      const habit = store.getState().onboarding.habitsEntities[1];
+      store.dispatch({
+        type: 'INIT_ONBOARDING',
+        rows: store.getState().onboarding.rows,
+        dates: store.getState().onboarding.dates,
+        habitsEntities: { ...store.getState().onboarding.habitsEntities, 1: { ...habit, weekComplRate: 19, monthComplRate: 20, yearComplRate: 80 } },
+      });
+    });
+    const cells = [...screen.getByTestId('habitStats1').querySelectorAll('div[dir]')];
+    expect(cells.map((cell) => cell.textContent)).toEqual(['19 %', '20 %', '80 %']);
+    expect(cells.map(textColor)).toEqual(['#ff0000', '#ffa503', '#2fcf03'].map(rgb));
+  });
+});
