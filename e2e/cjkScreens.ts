@@ -2,8 +2,8 @@
 // built so far, on a phone of 360 by 640 and on the desktop, each screen shows
 // its language, no label runs out of its box, and every Han, kana and Hangul
 // character is drawn from a face that has it (never the empty box of a face
-// that lacks it). A screenshot of each screen is kept to look at. The locales
-// are shared out over two test files so that they run side by side.
+// that lacks it). A screenshot of each screen is kept to look at. Each locale
+// has a test file of its own (cjk*.e2e.ts), so that they run side by side.
 import type { CDPSession, Page } from 'playwright-core';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
@@ -270,6 +270,38 @@ export function describeCjkScreens(locales: readonly Locale[]): void {
         await look('overview');
         await shot(app, 'overview');
 
+        expect(faults).toEqual([]);
+      }, 60_000);
+
+      it('draw in a CJK face and fit the six steps of the first run', async () => {
+        const app = await newAppPage(profile, { viewport: VIEWPORTS[profile], locale });
+        await app.open(`?locale=${locale}`);
+        await app.page.locator(`${byId('intro')}:visible`).first().waitFor();
+        const session = await app.context.newCDPSession(app.page);
+        await session.send('DOM.enable');
+        await session.send('CSS.enable');
+        const currentRoute = () => app.page.evaluate(() => window.__tallyrow.navigation.currentRouteName() as string | undefined);
+        const faults: string[] = [];
+        const look = async (where: string) => {
+          faults.push(...(await overflowingTexts(app.page)).map((fault) => `${where}: ${fault}`));
+          faults.push(...(await missingGlyphs(app, session)).map((fault) => `${where}: ${fault}`));
+        };
+        await pressShown(app, profile, 'introContinue');
+        await expect.poll(() => currentRoute(), { timeout: 5000 }).toBe('OnboardingScience');
+        await expect.poll(() => app.page.locator(`${byId('scienceContent')}:visible`).first().evaluate((element) => getComputedStyle(element).opacity)).toBe('1');
+        await look('OnboardingScience');
+        await shot(app, 'science');
+        for (const step of ['OnboardingStreaks', 'OnboardingBoard', 'OnboardingHabitView', 'OnboardingOverview', 'OnboardingTips']) {
+          await pressShown(app, profile, 'nextOnboarding');
+          await expect.poll(() => currentRoute()).toBe(step);
+          if (step === 'OnboardingStreaks') {
+            await pressShown(app, profile, 'streaksToday');
+            await expect.poll(() => app.page.locator(`${byId('streaksClosing')}:visible`).first().evaluate((element) => getComputedStyle(element).opacity)).toBe('1');
+          }
+          await app.page.waitForTimeout(500);
+          await look(step);
+          if (step === 'OnboardingStreaks' || step === 'OnboardingTips') await shot(app, step);
+        }
         expect(faults).toEqual([]);
       }, 60_000);
 

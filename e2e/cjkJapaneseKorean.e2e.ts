@@ -1,4 +1,0 @@
-// Japanese and Korean on every screen built so far (see ./cjkScreens).
-import { describeCjkScreens } from './cjkScreens';
-
-describeCjkScreens(['ja-JP', 'ko-KR']);
