@@ -6,6 +6,7 @@ import { requestRecorder } from '../../services/request';
 import { setClockForTests } from '../../store/clock';
 import { addDays, dateToDayString } from '../../store/days';
 import { skip } from '../../store/operations/days';
+import { generateDates, generateHabitsEntities, generateRows } from '../../store/sampleBoard';
 import type { RootState } from '../../store/store';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { TallyrowContextProvider, useTallyrowContext, type TallyrowContextRecord } from '../board/TallyrowContext';
@@ -174,6 +175,28 @@ describe('the ripples of the tutorial board', () => {
     tapCell(tapped, TODAY);
     expect(dayState(store.getState(), tapped, TODAY)).toBe('skipped');
     expect(dips.calls).toEqual([]);
+  });
+
+  it('with one habit only no ripple runs, but the streak wave does, oldest day first', () => {
+    const { store } = drawBoard(animated());
+    act(
+      () =>
+        void store.dispatch({
+          type: 'INIT_ONBOARDING',
+          rows: generateRows({ numHabits: 1 }),
+          habitsEntities: generateHabitsEntities({ numHabits: 1 }),
+          dates: generateDates({ numHabits: 1 }),
+        }),
+    );
+    // Sample habit 1 skipped today after a run of marks: opened, then marked.
+    tapCell(1, TODAY);
+    dips.calls.length = 0;
+    tapCell(1, TODAY);
+    expect(store.getState().animations.completedDays[TODAY]).toBe(true);
+    expect(dips.calls.filter((call) => call.kind === 'completed')).toEqual([]);
+    const waves = dips.calls.filter((call) => call.kind === 'streak').map((call) => call.distance);
+    expect(waves).toContain(0);
+    expect(waves).toContain(1);
   });
 
   it('with animations off nothing dips', () => {
