@@ -166,6 +166,24 @@ describe('the ripples of the tutorial board', () => {
     for (const back of markedBefore) expect(ripples).toContainEqual({ kind: 'completed', x: back, y: 0 });
   });
 
+  it('a mark that completes today and the three days before ripples every animated cell of the board', () => {
+    const { store } = drawBoard(animated());
+    const rows = habitRows(store.getState());
+    const tapped = rows[1];
+    for (const back of [1, 2, 3]) {
+      for (const id of rows) {
+        if (dayState(store.getState(), id, dayBefore(back)) === 'open') act(() => void store.dispatch(skip(dayBefore(back), id, false, true)));
+      }
+    }
+    almostCompleteToday(store, tapped);
+    tapCell(tapped, TODAY);
+    expect(store.getState().animations.isBoardCompleted).toBe(true);
+    const ripples = dips.calls.filter((call) => call.kind === 'completed');
+    // Cells of other habits on other days ripple too, each by its days and rows away from the tap.
+    expect(ripples).toContainEqual({ kind: 'completed', x: 3, y: Math.abs(rows.length - 1 - 1) });
+    expect(ripples.length).toBeGreaterThan(4 * rows.length);
+  });
+
   it('a skip that completes today ripples nothing', () => {
     const { store } = drawBoard(animated());
     const tapped = habitRows(store.getState())[1];
