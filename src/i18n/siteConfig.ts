@@ -20,6 +20,8 @@ declare global {
     readonly VITE_DEVELOPER_NAME?: string;
     /** Who the about screen thanks for their help. */
     readonly VITE_THANKED_NAME?: string;
+    /** The product's social-media handle, named in the invitation the settings menu shares. */
+    readonly VITE_SOCIAL_HANDLE?: string;
   }
 }
 
@@ -30,6 +32,7 @@ export interface SiteConfig {
   blogUrl: string;
   developerName: string;
   thankedName: string;
+  socialHandle: string;
 }
 
 /** A variable that is unset, or set to blanks only, leaves the default in place. */
@@ -51,4 +54,5 @@ export const siteConfig: Readonly<SiteConfig> = Object.freeze({
   // Names, not phrases: every language sets them into its own sentence ("per …", "Merci à … pour").
   developerName: setting(env.VITE_DEVELOPER_NAME, 'Tallyrow'),
   thankedName: setting(env.VITE_THANKED_NAME, 'Alex Morgan'),
+  socialHandle: setting(env.VITE_SOCIAL_HANDLE, '@tallyrowapp'),
 });
