@@ -30,7 +30,25 @@ async function openBoard(profile: ProfileName, options: Parameters<typeof newApp
   }, HABITS);
   await app.reload();
   await app.page.waitForSelector('[data-testid="Board"]');
+  await settled(app.page, `[data-testid="cell1_${await day(app.page)}"]`);
   return app;
+}
+
+/**
+ * The box of an element once it has stopped moving and nothing covers its
+ * centre: the board jumps to its home position shortly after it first draws,
+ * and a touch aimed before that lands on another day.
+ */
+async function settled(page: Page, selector: string): Promise<{ x: number; y: number; width: number; height: number }> {
+  let before = await page.locator(selector).boundingBox();
+  for (;;) {
+    await page.waitForTimeout(150);
+    const box = await page.locator(selector).boundingBox();
+    const still = box && before && box.x === before.x && box.y === before.y;
+    const hit = box && (await page.evaluate(([sel, x, y]) => Boolean(document.querySelector(sel as string)?.contains(document.elementFromPoint(x as number, y as number))), [selector, box.x + box.width / 2, box.y + box.height / 2]));
+    if (still && hit) return box;
+    before = box;
+  }
 }
 
 function press(app: AppPage, profile: ProfileName, selector: string): Promise<void> {
@@ -211,20 +229,30 @@ describe.each<ProfileName>(['phone', 'desktop'])('the habit screen in the %s pro
   });
 });
 
-describe('the board on the desktop', () => {
-  // On the phone the root sheet does not rise after a long press on the board (see the closing note of this work).
+describe.each(['phone', 'desktop'] as const)('the board on the %s', (profile) => {
   it('opens the same editor from a long press on a board cell', async () => {
-    const app = await openBoard('desktop');
+    const app = await openBoard(profile);
     const today = await day(app.page);
-    const box = (await app.page.locator(`[data-testid="cell1_${today}"]`).boundingBox())!;
-    await app.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await app.page.mouse.down();
-    await app.page.waitForTimeout(900);
-    await app.page.mouse.up();
+    const box = await settled(app.page, `[data-testid="cell1_${today}"]`);
+    const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    if (profile === 'phone') {
+      const session = await app.context.newCDPSession(app.page);
+      await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] });
+      await app.page.waitForTimeout(900);
+      await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    } else {
+      await app.page.mouse.move(at.x, at.y);
+      await app.page.mouse.down();
+      await app.page.waitForTimeout(900);
+      await app.page.mouse.up();
+    }
     await app.page.waitForSelector('[data-testid="dateInfoValue"]');
+    await press(app, profile, '[data-testid="dateInfoValue"]');
     await app.page.fill('[data-testid="dateInfoValue"]', '3');
-    await app.page.click('[data-testid="dateInfoSave"]');
+    await press(app, profile, '[data-testid="dateInfoSave"]');
     await app.page.waitForFunction((d) => window.__tallyrow.store.getState().dates[1]?.[d]?.value === '3', today);
+    // A long press is not a tap: the day was not marked on the way.
+    expect(await app.page.evaluate((d) => window.__tallyrow.store.getState().dates[1]?.[d]?.isMarked ?? false, today)).toBe(false);
   });
 });
 

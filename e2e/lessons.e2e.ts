@@ -11,6 +11,8 @@ async function openOnBoard(profile: ProfileName, path = ''): Promise<AppPage> {
     await store.initStoreFromStorage();
     store.dispatch({ type: 'LOGIN_SUCCESS', user: { id: 41, is_default: true } });
     await store.storeStateToStorage();
+    // The tutorial has been seen: its invitation would otherwise open over the lessons ten seconds in.
+    await window.__tallyrow.keyValueStore.set('has_viewed_tutorial', JSON.stringify('2027-01-01T00:00:00Z'));
   });
   await app.open(path);
   await app.page.waitForSelector('[data-testid="mainScreen"]');
@@ -118,7 +120,8 @@ describe.each<ProfileName>(['phone', 'desktop'])('the lessons in the %s profile'
 
     if (profile === 'phone') {
       const session = await app.context.newCDPSession(app.page);
-      await touchSwipe(session, { x: 60, y: viewport.height / 2 }, 260);
+      // Clear of the left edge, whose swipe goes back out of the pager.
+      await touchSwipe(session, { x: 120, y: viewport.height / 2 }, 200);
       await expect.poll(() => dayInView(app.page)).toBe(2);
       await expect.poll(() => litDay(app)).toBe(2);
     } else {

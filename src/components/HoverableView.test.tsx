@@ -157,6 +157,13 @@ describe('ContextMenu', () => {
   }
 
   /** Opens the menu; it measures its anchor first, which takes a moment. */
+  /** A press as a mouse makes it: down and up on the element, then its click. */
+  function pressFully(element: HTMLElement) {
+    fireEvent.mouseDown(element, { button: 0 });
+    fireEvent.mouseUp(element, { button: 0 });
+    fireEvent.click(element);
+  }
+
   async function openMenu() {
     fireEvent.click(screen.getByTestId('boardFilter'));
     await screen.findByRole('menu');
@@ -181,13 +188,20 @@ describe('ContextMenu', () => {
 
   it.each([
     ['Escape', () => fireEvent.keyDown(document, { key: 'Escape' })],
-    ['a press outside', () => fireEvent.click(screen.getByTestId('boardFilterBackdrop'))],
+    ['a press outside', () => pressFully(screen.getByTestId('boardFilterBackdrop'))],
   ])('closes on %s without a choice', async (_way, dismiss) => {
     const onPress = drawMenu();
     await openMenu();
     act(() => dismiss());
     expect(screen.queryByRole('menu')).toBeNull();
     expect(onPress).not.toHaveBeenCalled();
+  });
+
+  it('stays open under the click a phone emulates where the long press that opened it lifted', async () => {
+    drawMenu();
+    await openMenu();
+    fireEvent.click(screen.getByTestId('boardFilterBackdrop'));
+    expect(screen.queryByRole('menu')).not.toBeNull();
   });
 
   it('does not open on a plain press outside drop-down mode', async () => {

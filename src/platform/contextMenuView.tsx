@@ -10,6 +10,7 @@ import { useCallback, useRef, useState, type ComponentRef, type ReactNode } from
 import { Modal, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { getDeviceProfile } from './deviceProfile';
+import { usePressBegunHere } from './pressBegunHere';
 
 export interface ContextMenuAction {
   title: string;
@@ -82,6 +83,7 @@ export function ContextMenuView({ actions = [], dropdownMenuMode = false, onPres
     view.measureInWindow((x, y, width, height) => setAnchor({ x, y, width, height }));
   }, [actions.length]);
   const close = useCallback(() => setAnchor(null), []);
+  const backdropPress = usePressBegunHere(close);
 
   const choose = (index: number) => {
     const action = actions[index];
@@ -108,7 +110,7 @@ export function ContextMenuView({ actions = [], dropdownMenuMode = false, onPres
         {children}
       </Pressable>
       <Modal visible={place !== undefined} transparent animationType="none" onRequestClose={close}>
-        <Pressable style={[StyleSheet.absoluteFill, { backgroundColor: colors.backdrop }]} onPress={close} accessibilityLabel="Close menu" testID={`${testID ?? 'contextMenu'}Backdrop`} />
+        <Pressable style={[StyleSheet.absoluteFill, { backgroundColor: colors.backdrop }]} {...backdropPress} accessibilityLabel="Close menu" testID={`${testID ?? 'contextMenu'}Backdrop`} />
         {place ? (
           <View role="menu" style={[styles.menu, { ...place, backgroundColor: colors.menu, borderColor: colors.border }]}>
             <ScrollView>

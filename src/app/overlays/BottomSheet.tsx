@@ -16,6 +16,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import Animated, { Extrapolation, interpolate, useAnimatedStyle } from 'react-native-reanimated';
 import { useDispatch, useSelector } from 'react-redux';
 import { haptics } from '../../platform/haptics';
+import { usePressBegunHere } from '../../platform/pressBegunHere';
 import { action } from '../../store/actionTypes';
 import type { AppDispatch, RootState } from '../../store/store';
 import { useThemeVariables } from '../theme/useThemeVariables';
@@ -44,12 +45,13 @@ const BACKDROP_OPACITY = 0.5;
  */
 function SheetBackdrop({ animatedIndex, style, isUp }: BottomSheetBackdropProps & { isUp: boolean }) {
   const { close } = useBottomSheet();
+  const press = usePressBegunHere(close);
   const fade = useAnimatedStyle(() => ({
     opacity: interpolate(animatedIndex.value, [-1, 0], [0, BACKDROP_OPACITY], Extrapolation.CLAMP),
   }));
   return (
     <Animated.View style={[style, styles.backdrop, fade]} pointerEvents={isUp ? 'auto' : 'none'}>
-      <Pressable style={StyleSheet.absoluteFill} onPress={() => close()} testID="bottomSheetBackdrop" accessibilityLabel="abottomSheetBackdrop" />
+      <Pressable style={StyleSheet.absoluteFill} {...press} testID="bottomSheetBackdrop" accessibilityLabel="abottomSheetBackdrop" />
     </Animated.View>
   );
 }
