@@ -25,6 +25,8 @@ export interface AppPage {
   reload(): Promise<void>;
   /** Closes the tab and opens the app again in a new one of the same browser context. */
   reopenInNewTab(): Promise<void>;
+  /** Opens the app in one more tab of the same browser context, watched for errors like the first. */
+  openAnotherTab(path?: string): Promise<Page>;
 }
 
 let browser: Browser | undefined;
@@ -105,6 +107,12 @@ export async function newAppPage(
       page = await watchedPage();
       app.page = page;
       await app.open();
+    },
+    async openAnotherTab(path = '') {
+      const another = await watchedPage();
+      await another.goto(`${baseURL}${path.replace(/^\//, '')}${separator(path)}device=${profile}`);
+      await another.waitForSelector('[data-testid="root"]', { timeout: 10_000 });
+      return another;
     },
   };
   openPages.push(app);

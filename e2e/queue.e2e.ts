@@ -3,7 +3,8 @@ import type { Database } from '../server/db';
 import type { TallyrowServer } from '../server/index';
 import { call, closeEmbeddedHost, freshDatabase, startTestServer } from '../server/testing';
 import { habitFixture } from '../src/store/fixtures';
-import { newAppPage, type AppPage, type ProfileName } from './harness';
+import type { Page } from 'playwright-core';
+import { newAppPage, readStoredText, type AppPage, type ProfileName } from './harness';
 
 // What waits in the offline queue reaches the server once it can be reached,
 // through a closed tab and a server that fails for a while. Every check is
@@ -118,4 +119,76 @@ describe.each<ProfileName>(['phone', 'desktop'])('the offline queue and its serv
     await expect.poll(() => markedOnServer(token, habitIds, day), { timeout: 15_000 }).toEqual([true, true, true]);
     await expect.poll(() => app.page.evaluate(() => window.__tallyrow.requests.queues.queue.length)).toBe(0);
   }, 60_000);
+});
+
+function markedIn(page: Page, habitIds: number[], day: string): Promise<boolean[]> {
+  return page.evaluate(({ ids, date }) => ids.map((id: number) => Boolean(window.__tallyrow.store.getState().dates[id]?.[date]?.isMarked)), { ids: habitIds, date: day });
+}
+
+const COVER = '[data-testid="tabCover"]';
+
+async function useHere(page: Page): Promise<void> {
+  await page.click('[data-testid="useHere"]');
+  await page.waitForSelector(COVER, { state: 'detached', timeout: 15_000 });
+}
+
+describe('two tabs of one browser on desktop', () => {
+  it('lets one tab at a time own the data and hands it over with every mark, on the board and on the server', async () => {
+    const { habitIds, user, token } = await accountWithThreeHabits('queue-two-tabs');
+    const [first, second] = habitIds;
+    const day = today();
+    const a = await signedInBoard('desktop', user);
+    await tap(a, 'desktop', `cell${first}_${day}`);
+    const b = await a.openAnotherTab();
+    await b.waitForSelector(COVER);
+    expect(await b.textContent(COVER)).toContain('open in another tab');
+    expect(await b.textContent('[data-testid="useHere"]')).toBe('Use here');
+    expect(await a.page.$(COVER)).toBeNull();
+
+    await useHere(b);
+    await a.page.waitForSelector(COVER);
+    expect(await markedIn(b, [first, second], day)).toEqual([true, false]);
+    await b.click(`[data-testid="cell${second}_${day}"]`);
+    await expect.poll(() => markedIn(b, [first, second], day)).toEqual([true, true]);
+
+    await useHere(a.page);
+    await b.waitForSelector(COVER);
+    expect(await markedIn(a.page, [first, second], day)).toEqual([true, true]);
+
+    await b.reload();
+    await b.waitForSelector(COVER);
+    await a.reload();
+    await a.page.waitForSelector('[data-testid="Board"]');
+    expect(await a.page.$(COVER)).toBeNull();
+    for (const page of [a.page, b]) expect(await markedIn(page, [first, second], day)).toEqual([true, true]);
+    await expect.poll(() => markedOnServer(token, [first, second], day), { timeout: 15_000 }).toEqual([true, true]);
+  }, 90_000);
+
+  it('takes the data from a tab silent for 3 s, and that tab, stamped stale, never writes over it', async () => {
+    const { habitIds, user } = await accountWithThreeHabits('queue-stale-tab');
+    const [first] = habitIds;
+    const day = today();
+    const a = await signedInBoard('desktop', user);
+    const b = await a.openAnotherTab();
+    await b.waitForSelector(COVER);
+    // A stops answering for longer than its silence allows; when it comes back it
+    // still believes it owns the data, and saves what it holds (no mark).
+    const comesBack = a.page.evaluate(async () => {
+      const until = Date.now() + 8000;
+      while (Date.now() < until) {
+        // frozen
+      }
+      await window.__tallyrow.store.storeStateToStorage();
+    });
+    await useHere(b);
+    await b.click(`[data-testid="cell${first}_${day}"]`);
+    await b.evaluate(() => window.__tallyrow.store.storeStateToStorage());
+    const stored = () => readStoredText(b, 'trs_state').then((text) => Boolean(text && JSON.parse(text).dates[first]?.[day]?.isMarked));
+    expect(await stored()).toBe(true);
+    await comesBack;
+    await a.page.waitForSelector(COVER);
+    expect(await stored()).toBe(true);
+    expect(await markedIn(a.page, [first], day)).toEqual([true]);
+    expect(await b.$(COVER)).toBeNull();
+  }, 90_000);
 });

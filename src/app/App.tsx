@@ -2,7 +2,8 @@
  * The app under the store: the board context, the navigation container with
  * the navigator tree, and above the screens the modal, popup and bottom-sheet
  * hosts (the modal and popup while their slices show them; the bottom sheet's
- * host stays, so that its sheet can animate away). When it mounts it takes over the back button, locks phones to
+ * host stays, so that its sheet can animate away), and over everything the
+ * cover of a tab that does not own the data. When it mounts it takes over the back button, locks phones to
  * portrait and starts the start-up sequence without holding up rendering.
  */
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
@@ -28,6 +29,7 @@ import { currentRouteName, goBackIfPossible, navigationRef } from './navigation/
 import { BottomSheet } from './overlays/BottomSheet';
 import { Modal } from './overlays/Modal';
 import { Popup } from './overlays/Popup';
+import { TabCover } from './overlays/TabCover';
 import { SafeAreaView } from './SafeAreaView';
 import { createScreenTracker, isBackPressConsumed, startStartupSequence } from './startup';
 
@@ -104,6 +106,7 @@ export function App(props: Record<string, unknown>) {
                   {isModalShown ? <Modal {...props} /> : null}
                   {isPopupShown ? <Popup {...props} /> : null}
                   <BottomSheet {...props} />
+                  <TabCover />
                 </BottomSheetModalProvider>
               </GestureHandlerRootView>
             </SafeAreaProvider>

@@ -12,6 +12,7 @@ import { headlessTasks } from '../platform/headlessTasks';
 import { getRootElement } from '../platform/page';
 import { backgroundTask, configure as configureBackgroundRefresh } from '../services/backgroundRefresh';
 import { configure as configureNotifications } from '../services/notificationSetup';
+import { installLiveTab } from '../services/liveTab';
 import { installQueueFlush } from '../services/queueFlush';
 import { registerSaveSteps } from '../services/saveSteps';
 import { WIDGET_TASK_NAME, androidWidgetUpdateService } from '../services/widgetTask';
@@ -31,6 +32,8 @@ function start(call: () => Promise<unknown>, from: string): void {
 
 registerSaveSteps();
 installQueueFlush();
+// Before anything is sent or written: only the tab that owns the data does either.
+start(installLiveTab, 'installLiveTab');
 start(initAnalytics, 'initAnalytics');
 start(initStoreFromStorage, 'initStoreFromStorage');
 sharedStorage.initSharedStorage();

@@ -7,6 +7,7 @@ import { I18nManager } from 'react-native';
 import { deepLinks } from '../platform/deepLinks';
 import { orientationService } from '../platform/orientation';
 import { restore } from '../services/account';
+import { getTabPhase, whenLive } from '../services/tabPhase';
 import { initNetwork } from '../services/offlineQueue';
 import { createAutoSkips } from '../store/operations/days';
 import type { UserRecord } from '../store/records';
@@ -66,7 +67,7 @@ export function handleLink(url: string | null | undefined): void {
 
 /**
  * The start-up sequence of the root component, run without holding up the
- * first rendering: restore the sign-in, count the session, start the offline
+ * first rendering, once this tab owns the data: restore the sign-in, count the session, start the offline
  * queue, create the automatic skips, apply the user's portrait lock, leave
  * mirroring to the app, then handle the launch link and every later one.
  * Any failure ends it quietly; so does `stop`, which also drops the link
@@ -78,6 +79,11 @@ export function startStartupSequence(store: AppStore): { stop(): void; done: Pro
   const ended = () => isStopped;
 
   async function run(): Promise<void> {
+    // A tab covered by another one starts once it owns the data.
+    if (getTabPhase() !== 'live') {
+      await whenLive();
+      if (ended()) return;
+    }
     await store.dispatch(restore());
     if (ended()) return;
     const sessions = storage.getNumber(STORAGE_KEYS.numSessions) ?? 0;

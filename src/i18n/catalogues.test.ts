@@ -30,6 +30,9 @@ import { PT_BR_KEYS, ptBrPins } from './pins/ptBr';
 import { ruPins } from './pins/ru';
 import { trPins } from './pins/tr';
 import { arPins } from './pins/ar';
+import { zhHantHkPins, zhHantTwPins, zhPins } from './pins/zh';
+import { jaPins } from './pins/ja';
+import { koPins } from './pins/ko';
 import type { Pin, PinList } from './pins/types';
 import { ptCatalogue } from './pt';
 import { ptBrCatalogue } from './ptBr';
@@ -49,6 +52,8 @@ interface Language {
   key: TranslatedKey;
   /** The file in this folder and the name it exports the record under. */
   file: string;
+  /** The file that lists the record's keys, when the record is derived from another one. */
+  listedIn?: string;
   exportName: string;
   record: TranslatedCatalogue;
   /** A full catalogue holds every core key; an overlay exactly the keys listed. */
@@ -69,25 +74,35 @@ interface Language {
   ends?: Partial<Record<CoreKey, Ends>>;
   /** A language whose ends are all left to its own pins. */
   freeEnds?: boolean;
+  /** The ends of every text not in `ends`, where they do not follow the English text's. */
+  defaultEnds?: Ends;
   /** Runs that end in two blanks on purpose, so that a wider gap stands after them in their paragraph. */
   wideGaps?: readonly CoreKey[];
+  /** Runs that the next run continues without a blank (a Korean particle after its noun). */
+  runOn?: readonly CoreKey[];
   pins?: PinList;
 }
 
 const coreKeys = [...Object.keys(enCoreTexts), ...Object.keys(enProseTexts)].sort() as CoreKey[];
 const BASE = { lineBreaks: false, doubleBlanks: true, noBreakSpaces: true, spacedRuns: true } as const;
 const CAPTIONS_EMPTY_ZH: CoreKey[] = ['ST_1_RIGHT1', 'ST_3_LEFT1', 'ST_3_CENTER1', 'ST_3_RIGHT1', 'ONBOARDING_SCIENCE_T13'];
-const chinese = (key: TranslatedKey, file: string, exportName: string, record: TranslatedCatalogue, locale: string): Language => ({
+// Chinese joins its runs with no blank, so no text begins or ends with one but the word for "or" before the second example.
+const chinese = (key: TranslatedKey, file: string, exportName: string, record: TranslatedCatalogue, locale: string, pins: PinList, listedIn?: string): Language => ({
   key,
   file,
+  listedIn,
   exportName,
   record,
   locale,
   keys: 'core',
   empty: CAPTIONS_EMPTY_ZH,
   ...BASE,
+  doubleBlanks: false,
+  noBreakSpaces: false,
   spacedRuns: false,
-  freeEnds: true,
+  defaultEnds: 'none',
+  ends: { ONBOARDING_STREAKS_T24: 'trail' },
+  pins,
 });
 
 const LANGUAGES: readonly Language[] = [
@@ -178,9 +193,10 @@ const LANGUAGES: readonly Language[] = [
     noBreakSpaces: false,
     pins: nlPins,
   },
-  chinese('zh', 'zh.ts', 'zhCatalogue', zhCatalogue, 'zh-Hans-CN'),
-  chinese('zh-hant-hk', 'zhHantHk.ts', 'zhHantHkCatalogue', zhHantHkCatalogue, 'zh-Hant-HK'),
-  chinese('zh-hant-tw', 'zhHantTw.ts', 'zhHantTwCatalogue', zhHantTwCatalogue, 'zh-Hant-TW'),
+  chinese('zh', 'zh.ts', 'zhCatalogue', zhCatalogue, 'zh-Hans-CN', zhPins),
+  // Hong Kong's record is Taiwan's with its regional forms put in: the keys stand in Taiwan's file.
+  chinese('zh-hant-hk', 'zhHantHk.ts', 'zhHantHkCatalogue', zhHantHkCatalogue, 'zh-Hant-HK', zhHantHkPins, 'zhHantTw.ts'),
+  chinese('zh-hant-tw', 'zhHantTw.ts', 'zhHantTwCatalogue', zhHantTwCatalogue, 'zh-Hant-TW', zhHantTwPins),
   {
     key: 'ru',
     file: 'ru.ts',
@@ -210,6 +226,7 @@ const LANGUAGES: readonly Language[] = [
     wideGaps: ['ONBOARDING_TIPS_T1'],
     pins: arPins,
   },
+  // Japanese joins its runs with no blank: only the first science sentence ends in one, before the next.
   {
     key: 'ja',
     file: 'ja.ts',
@@ -219,9 +236,15 @@ const LANGUAGES: readonly Language[] = [
     keys: 'core',
     empty: [],
     ...BASE,
+    doubleBlanks: false,
+    noBreakSpaces: false,
     spacedRuns: false,
-    freeEnds: true,
+    defaultEnds: 'none',
+    ends: { ONBOARDING_SCIENCE_T9: 'trail' },
+    pins: jaPins,
   },
+  // Korean: the emphasis of the science page's second paragraph is one blank; the challenge's particle runs on
+  // to its noun; a few texts end in a blank that English has not.
   {
     key: 'ko',
     file: 'ko.ts',
@@ -231,7 +254,18 @@ const LANGUAGES: readonly Language[] = [
     keys: 'core',
     empty: [],
     ...BASE,
-    ends: { ONBOARDING_SCIENCE_T12: 'both' },
+    noBreakSpaces: false,
+    ends: {
+      ONBOARDING_SCIENCE_T12: 'both',
+      ONBOARDING_STREAKS_T10: 'none',
+      ONBOARDING_STREAKS_T8: 'trail',
+      ONBOARDING_BOARD_T3: 'trail',
+      ONBOARDING_HABIT_VIEW_DESC: 'trail',
+      TIPS_NH_TIPS_7: 'trail',
+      TIPS_NH_TIPS_6B: 'trail',
+    },
+    runOn: ['ONBOARDING_STREAKS_T10'],
+    pins: koPins,
   },
 ];
 
@@ -278,6 +312,7 @@ function expectedEnds(language: Language, key: CoreKey): Ends {
   const own = language.ends?.[key];
   if (own) return own;
   if (language.freeEnds) return 'free';
+  if (language.defaultEnds) return language.defaultEnds;
   return enCatalogue[key].endsWith(' ') ? 'trail' : 'none';
 }
 
@@ -361,7 +396,7 @@ describe('every catalogue', () => {
     const keys = Object.keys(language.record);
     expect(keys.filter((key) => !coreKeys.includes(key as CoreKey))).toEqual([]);
     expect(keys.filter((key) => key.startsWith('LEARN'))).toEqual([]);
-    const listed = keysInSource(language.file);
+    const listed = keysInSource(language.listedIn ?? language.file);
     expect(listed).toEqual(keys);
     expect(listed).toEqual(byteOrder(listed));
   });
@@ -434,7 +469,7 @@ describe.each(translated.map((language) => [language.key, language] as const))('
       if (/\s\s/.test(joined.trimEnd())) found.push('two blanks in a row');
       if (/^\s/.test(joined)) found.push('a blank in front');
       runs.forEach((run, i) => {
-        if (run === '' || i === runs.length - 1) return;
+        if (run === '' || i === runs.length - 1 || language.runOn?.includes(keys[i])) return;
         const next = runs.slice(i + 1).find((later) => later !== '');
         if (next !== undefined && !/\s$/.test(run) && !/^\s/.test(next)) found.push(`${keys[i]} runs into the next word`);
       });

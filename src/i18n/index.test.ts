@@ -50,7 +50,7 @@ describe('languageLayers', () => {
     ['a tag with a script part: Portuguese', ['pt-Latn-BR'], ['en', 'pt']],
     ['Traditional Chinese of Taiwan', ['zh-Hant-TW'], ['en', 'zh', 'zh-hant-tw']],
     ['Traditional Chinese of Hong Kong', ['zh-Hant-HK'], ['en', 'zh', 'zh-hant-hk']],
-    ['Traditional Chinese of Macao: served as Hong Kong', ['zh-Hant-MO'], ['en', 'zh-hant-hk']],
+    ['Traditional Chinese of Macao: served as Hong Kong, over Chinese', ['zh-Hant-MO'], ['en', 'zh', 'zh-hant-hk']],
     ['Simplified Chinese of China', ['zh-Hans-CN'], ['en', 'zh']],
     ['Chinese of Taiwan without a script part', ['zh-TW'], ['en', 'zh']],
     ['the Arabic variant ars: Arabic', ['ars-SA'], ['en', 'ar']],
@@ -71,7 +71,7 @@ describe('buildCatalogue', () => {
     ['the Brazilian overlay over Portuguese', ['pt-BR'], { CANCEL: 'Cancelar', S_SAVE: 'Salvar' }],
     ['Portuguese throughout for pt-PT', ['pt-PT'], { CANCEL: 'Cancelar', S_SAVE: 'Guardar', HABIT_NAME: 'Hábito' }],
     ['no Simplified text under a regional catalogue', ['zh-Hant-TW'], { CANCEL: '取消（台灣）', S_SAVE: '保存' }],
-    ['Hong Kong texts over English alone for Macao', ['zh-Hant-MO'], { CANCEL: '取消（香港）', S_SAVE: 'Save' }],
+    ['Hong Kong texts over the Simplified ones for Macao', ['zh-Hant-MO'], { CANCEL: '取消（香港）', S_SAVE: '保存' }],
     ['Arabic for ars', ['ars-SA'], { CANCEL: 'إلغاء', S_SAVE: 'Save' }],
     ['English for an unknown tag', ['xx-YY'], { CANCEL: 'Cancel', S_SAVE: 'Save' }],
   ])('gives %s', (_, locales, texts) => {

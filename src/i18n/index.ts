@@ -117,7 +117,7 @@ function parseLocale(locale: string | undefined): PreferredLocale | undefined {
  * preferred locales, from the bottom layer up; English is always first. Only the
  * first locale counts. A catalogue made for its exact tag stands above the
  * catalogue of its language; Macao's Traditional Chinese and the Arabic variant
- * "ars" borrow the Hong Kong and the Arabic texts.
+ * "ars" borrow the Hong Kong texts (over the Chinese ones) and the Arabic texts.
  */
 export function languageLayers(locales: readonly string[]): LanguageKey[] {
   const preferred = parseLocale(locales[0]);
@@ -126,10 +126,10 @@ export function languageLayers(locales: readonly string[]): LanguageKey[] {
     if (!layers.includes(key)) layers.push(key);
   };
   if (!preferred) return layers;
-  const { tag, code } = preferred;
-  if (tag === 'zh-hant-mo') {
-    add('zh-hant-hk');
-  } else if (code === 'ars') {
+  const { code } = preferred;
+  // Macao's Traditional Chinese is served as Hong Kong's tag, over Chinese like it.
+  const tag = preferred.tag === 'zh-hant-mo' ? 'zh-hant-hk' : preferred.tag;
+  if (code === 'ars') {
     add('ar');
   } else if (isLanguageKey(tag)) {
     if (isLanguageKey(code)) add(code);

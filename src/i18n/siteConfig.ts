@@ -18,6 +18,8 @@ declare global {
     readonly VITE_BLOG_URL?: string;
     /** The name in the about screen's byline. */
     readonly VITE_DEVELOPER_NAME?: string;
+    /** The same name in katakana, which the Japanese byline sets before it; left out when unset. */
+    readonly VITE_DEVELOPER_NAME_KANA?: string;
     /** Who the about screen thanks for their help. */
     readonly VITE_THANKED_NAME?: string;
     /** The product's social-media handle, named in the invitation the settings menu shares. */
@@ -31,6 +33,8 @@ export interface SiteConfig {
   webSite: string;
   blogUrl: string;
   developerName: string;
+  /** Empty when the developer's name has no katakana form set. */
+  developerNameKana: string;
   thankedName: string;
   socialHandle: string;
 }
@@ -44,6 +48,8 @@ function setting(value: string | undefined, fallback: string): string {
 const env = import.meta.env;
 const webDomain = setting(env.VITE_WEB_DOMAIN, 'tallyrow.app');
 const webSite = setting(env.VITE_WEB_SITE, `https://${webDomain}`).replace(/\/+$/, '');
+const DEFAULT_DEVELOPER = 'Tallyrow';
+const developerName = setting(env.VITE_DEVELOPER_NAME, DEFAULT_DEVELOPER);
 const blogUrl = setting(env.VITE_BLOG_URL, `${webSite}/blog/`).replace(/\/*$/, '/');
 
 export const siteConfig: Readonly<SiteConfig> = Object.freeze({
@@ -52,7 +58,9 @@ export const siteConfig: Readonly<SiteConfig> = Object.freeze({
   webSite,
   blogUrl,
   // Names, not phrases: every language sets them into its own sentence ("per …", "Merci à … pour").
-  developerName: setting(env.VITE_DEVELOPER_NAME, 'Tallyrow'),
+  developerName,
+  // The katakana form belongs to the default name only: another name set without its own reads in Latin letters alone.
+  developerNameKana: setting(env.VITE_DEVELOPER_NAME_KANA, developerName === DEFAULT_DEVELOPER ? 'タリーロウ' : ''),
   thankedName: setting(env.VITE_THANKED_NAME, 'Alex Morgan'),
   socialHandle: setting(env.VITE_SOCIAL_HANDLE, '@tallyrowapp'),
 });

@@ -4,7 +4,9 @@
  * mirror that `preloadStorage` fills before the app starts; writes resolve once
  * they are durable and reject when they failed.
  */
-import { createIndexedDbMap, type PersistentMap, type StoredValue } from './persistentMap';
+import { createIndexedDbMap, type PersistentMap, type StoredValue, type VersionClaim } from './persistentMap';
+
+export { StaleVersionError } from './persistentMap';
 import { exposeToTests } from './testBridge';
 
 export interface KeyValueStore {
@@ -12,7 +14,10 @@ export interface KeyValueStore {
   getString(key: string): string | undefined;
   /** The number stored under `key`; nothing when absent or when a text is stored. */
   getNumber(key: string): number | undefined;
-  set(key: string, value: StoredValue): Promise<void>;
+  /** With a claim: written only over the version `claim.over` (else StaleVersionError, nothing written). */
+  set(key: string, value: StoredValue, claim?: VersionClaim): Promise<void>;
+  /** Reads these keys again from the disk: another tab may have written them. */
+  reload(keys: readonly string[]): Promise<void>;
   delete(key: string): Promise<void>;
   getAllKeys(): string[];
 }
@@ -30,7 +35,8 @@ export function createKeyValueStore(map: PersistentMap): KeyValueStore & { map: 
       const value = map.get(key);
       return typeof value === 'number' ? value : undefined;
     },
-    set: (key, value) => map.set(key, value),
+    set: (key, value, claim) => (claim ? map.setClaimed(key, value, claim) : map.set(key, value)),
+    reload: (keys) => map.reload(keys),
     delete: (key) => map.remove(key),
     getAllKeys: () => map.keys(),
   };

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createIndexedDbMap } from './persistentMap';
+import { StaleVersionError, createIndexedDbMap } from './persistentMap';
 
 describe('an IndexedDB-backed map', () => {
   it('gives back after a fresh load what was written, in the order of the writes', async () => {
@@ -68,5 +68,49 @@ describe('an IndexedDB-backed map', () => {
     const map = createIndexedDbMap('never-loaded');
     await expect(map.set('k', 'v')).rejects.toThrow(/not available/);
     expect(map.get('k')).toBeUndefined();
+  });
+});
+
+describe('versioned writes, as two tabs of one browser make them', () => {
+  async function twoTabs(name: string) {
+    const first = createIndexedDbMap(name);
+    const second = createIndexedDbMap(name);
+    await first.load();
+    await second.load();
+    await first.setClaimed('k', 'v1', { over: undefined, next: 1 });
+    await second.reload(['k']);
+    return { first, second };
+  }
+
+  it.each([false, true])('refuses a write over a version another tab wrote over already (leaving the page: %s)', async (isLeaving) => {
+    const { first, second } = await twoTabs(`versions-${isLeaving}`);
+    await second.setClaimed('k', 'from the second', { over: 1, next: 22 });
+    await expect(first.setClaimed('k', 'stale', { over: 1, next: 11, isLeaving })).rejects.toBeInstanceOf(StaleVersionError);
+    const fresh = createIndexedDbMap(`versions-${isLeaving}`);
+    await fresh.load();
+    expect(fresh.get('k')).toBe('from the second');
+    // The refused tab's copy is put back; reading again gives it the newer value.
+    await first.reload(['k']);
+    expect(first.get('k')).toBe('from the second');
+  });
+
+  it('refuses the writes a tab issued after its refused one, since they build on it', async () => {
+    const { first, second } = await twoTabs('versions-chain');
+    await second.setClaimed('k', 'from the second', { over: 1, next: 22 });
+    const refused = [first.setClaimed('k', 'stale 1', { over: 1, next: 11 }), first.setClaimed('k', 'stale 2', { over: 11, next: 12 })];
+    for (const write of refused) await expect(write).rejects.toBeInstanceOf(StaleVersionError);
+    await first.reload(['k']);
+    expect(first.get('k')).toBe('from the second');
+  });
+
+  it('lets a tab write over its own versions, one after another, and a removed value start anew', async () => {
+    const { first } = await twoTabs('versions-own');
+    await Promise.all([first.setClaimed('k', 'v2', { over: 1, next: 2 }), first.setClaimed('k', 'v3', { over: 2, next: 3 })]);
+    await first.remove('k');
+    await first.setClaimed('k', 'anew', { over: undefined, next: 100 });
+    const fresh = createIndexedDbMap('versions-own');
+    await fresh.load();
+    expect(fresh.get('k')).toBe('anew');
+    expect(fresh.keys()).toEqual(['k']);
   });
 });

@@ -71,6 +71,17 @@ export function getIsFetchNeeded(): boolean {
   return isFetchNeeded;
 }
 
+/** Whether this tab sends, queues and flushes: only the tab that owns the data does (liveTab.ts sets it). */
+let maySend: () => boolean = () => true;
+
+export function setSendGate(gate: (() => boolean) | undefined): void {
+  maySend = gate ?? (() => true);
+}
+
+export function isSendingAllowed(): boolean {
+  return maySend();
+}
+
 /** What runs a flush; queueFlush.ts sets it. */
 let flushRunner: (() => void) | undefined;
 
@@ -166,6 +177,8 @@ function sendNow(call: ServerRequest): ServerRequest {
  * when it was queued or dropped. Never waits.
  */
 export function preRequest(call: ServerRequest): ServerRequest | false {
+  // A tab that does not own the data sends nothing and queues nothing.
+  if (!maySend()) return false;
   if (!call.action) return call;
   loadStoredOnce();
   // A flush sending what waits in a list: it goes, whatever else waits.
@@ -480,6 +493,7 @@ export async function pingUrl(url: string): Promise<boolean> {
  */
 export async function initNetwork(): Promise<void> {
   clearNetworkInterval();
+  if (!maySend()) return;
   loadStoredOnce();
   flushTimer = setInterval(requestFlush, FLUSH_INTERVAL_MS);
   requestFlush();
@@ -487,14 +501,15 @@ export async function initNetwork(): Promise<void> {
 
 /**
  * Writes the lists now. The write is issued before this returns, so that a
- * state write issued after it lands after it. Failures are reported.
+ * state write issued after it lands after it (`isLeaving`: the page is going
+ * away, and so is asked for in full at once). Failures are reported.
  */
-export function saveQueues(): Promise<void> {
+export function saveQueues(isLeaving = false): Promise<void> {
   if (saveTimer !== undefined) clearTimeout(saveTimer);
   saveTimer = undefined;
   try {
     loadStoredOnce();
-    return storage.set({ key: STORAGE_KEYS.network, value: getQueues() }).catch((error: unknown) => captureError(error, { from: 'storeNetwork' }));
+    return storage.set({ key: STORAGE_KEYS.network, value: getQueues(), isLeaving }).catch((error: unknown) => captureError(error, { from: 'storeNetwork' }));
   } catch (error) {
     captureError(error, { from: 'storeNetwork' });
     return Promise.resolve();
@@ -502,8 +517,8 @@ export function saveQueues(): Promise<void> {
 }
 
 /** Writes a save of the lists that is still waiting, at once: before a state write, and when the page goes. */
-export function writePendingQueues(): void {
-  if (saveTimer !== undefined) void saveQueues();
+export function writePendingQueues(isLeaving = false): void {
+  if (saveTimer !== undefined) void saveQueues(isLeaving);
 }
 
 /** Saves the lists 500 ms after the last change. */
@@ -535,6 +550,33 @@ export function clearNetwork(): void {
   storeNetwork();
 }
 
+/**
+ * Takes in the lists another tab stored, in place of these (when this tab
+ * becomes the one that owns the data; it queued nothing meanwhile). A
+ * pending save is dropped: the stored lists are the newer ones.
+ */
+export async function reloadStoredQueues(): Promise<void> {
+  await storage.reload([STORAGE_KEYS.network]);
+  if (saveTimer !== undefined) clearTimeout(saveTimer);
+  saveTimer = undefined;
+  const stored = readStoredQueuesNow();
+  isLoaded = true;
+  onTheirWay.clear();
+  sendingFromQueue.clear();
+  for (const key of ['queue', 'newHabitQueue', 'newGroupQueue'] as const) queues[key].splice(0, queues[key].length, ...stored[key]);
+}
+
+/**
+ * Before this tab hands the data to another: changes sent at once whose
+ * answer has not come wait in their lists again, in the order they went, so
+ * that the next owner sends them (a change the server applied twice is the
+ * same change; a creation is known by its temporary id).
+ */
+export function keepWhatIsOnItsWay(): void {
+  for (const call of [...onTheirWay].reverse()) keepWaiting(call);
+  onTheirWay.clear();
+}
+
 /** Tests say whether the queue starts online. */
 export function setOnlineForTests(isConnected: boolean): void {
   online = isConnected;
@@ -549,6 +591,7 @@ export function resetOfflineQueueForTests(): void {
   lastFetchAt.clear();
   onTheirWay.clear();
   sendingFromQueue.clear();
+  maySend = () => true;
   otherChanges = 0;
   hasReportedTransient = false;
   isFetchNeeded = false;

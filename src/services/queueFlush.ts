@@ -25,6 +25,7 @@ import {
   hasChangesOnTheirWay,
   hasPendingDataToSync,
   isOnline,
+  isSendingAllowed,
   isSendingFromQueue,
   pingUrl,
   setFetchNeeded,
@@ -158,6 +159,7 @@ let isFlushAsked = false;
  * runs follows it, so that what an answer let through goes at once.
  */
 export function runFlush(): void {
+  if (!isSendingAllowed()) return;
   if (isFlushing) {
     isFlushAsked = true;
     return;
@@ -172,6 +174,11 @@ export function runFlush(): void {
         runFlush();
       }
     });
+}
+
+/** Whether a flush runs now. */
+export function isFlushRunning(): boolean {
+  return isFlushing;
 }
 
 let stopNetworkWatch: (() => void) | undefined;

@@ -5,9 +5,90 @@
  * and numbers as they are; the shared storage holds texts only.
  */
 import { cloudKeyStore } from '../platform/cloudKeyStore';
-import { keyValueStore } from '../platform/keyValueStore';
+import { StaleVersionError, keyValueStore } from '../platform/keyValueStore';
 import { sharedStorage as sharedPreferences } from '../platform/sharedStorage';
-import { SHARED_GROUP_NAME } from './storageKeys';
+import { SHARED_GROUP_NAME, STORAGE_KEYS } from './storageKeys';
+
+export { StaleVersionError };
+
+/**
+ * The two texts every tab of the app would write, the state and the offline
+ * queue's lists, carry a version stamp as their first member. A tab writes
+ * over only the version it last read or wrote: the write claims that version,
+ * and a claim made already (by another tab) refuses it. Only the tab that
+ * owns the data (the live one) writes them at all.
+ */
+const STAMPED_KEYS: ReadonlySet<string> = new Set([STORAGE_KEYS.state, STORAGE_KEYS.network]);
+const STAMP = /^\{"stamp":(\d+)[,}]/;
+
+/** The version stamp of a stored text; none for a text written before stamps. */
+export function stampOf(text: string | undefined): number | undefined {
+  const found = text === undefined ? null : STAMP.exec(text.slice(0, 32));
+  return found ? Number(found[1]) : undefined;
+}
+
+function withStamp(text: string, stamp: number): string {
+  const rest = text.startsWith('{') ? text.slice(1).trimStart() : '}';
+  return `{"stamp":${stamp}${rest.startsWith('}') ? '' : ','}${rest}`;
+}
+
+/** Per stamped key, the stamp this tab last read or wrote; STALE once a write was refused, until the key is read again. */
+const knownStamps = new Map<string, number | undefined>();
+const STALE = -1;
+
+function knownStamp(key: string): number | undefined {
+  if (!knownStamps.has(key)) knownStamps.set(key, stampOf(keyValueStore.getString(key)));
+  return knownStamps.get(key);
+}
+
+/**
+ * Stamps grow with each write and end in this tab's own digits, so that two
+ * tabs writing over the same version never make the same stamp. A text
+ * without a stamp starts a new line of stamps from the clock.
+ */
+const STAMP_STEP = 1_000_000;
+const tabDigits = Math.floor(Math.random() * STAMP_STEP);
+
+function nextStamp(over: number | undefined): number {
+  const base = over === undefined ? Math.floor(Date.now() / 1000) : Math.floor(over / STAMP_STEP) + 1;
+  return base * STAMP_STEP + tabDigits;
+}
+
+let mayWrite: () => boolean = () => true;
+let staleListener: (key: string) => void = () => undefined;
+
+/** Says whether this tab may write the stamped texts now (the tab that owns the data). */
+export function setStampedWriteGate(gate: (() => boolean) | undefined): void {
+  mayWrite = gate ?? (() => true);
+}
+
+/** Told when a stamped write was refused because another tab wrote first. */
+export function onStaleWrite(listener: ((key: string) => void) | undefined): void {
+  staleListener = listener ?? (() => undefined);
+}
+
+/** Whether this tab may write the stamped texts now. */
+export function mayWriteStamped(): boolean {
+  return mayWrite();
+}
+
+function writeStamped(key: string, text: string, isLeaving: boolean): Promise<void> {
+  const over = knownStamp(key);
+  // Another tab wrote since this one read: nothing more is written until it reads again.
+  if (over === STALE) return Promise.reject(new StaleVersionError(key));
+  const next = nextStamp(over);
+  knownStamps.set(key, next);
+  return keyValueStore.set(key, withStamp(text, next), { over, next, isLeaving }).catch((error: unknown) => {
+    if (error instanceof StaleVersionError) {
+      knownStamps.set(key, STALE);
+      staleListener(key);
+    } else if (knownStamps.get(key) === next) {
+      // Nothing was written: the stored stamp is still the one this tab knew.
+      knownStamps.set(key, over);
+    }
+    throw error;
+  });
+}
 
 /** Parses a stored text as JSON, giving the text itself when it does not parse. */
 function parseStored(text: string): unknown {
@@ -33,14 +114,34 @@ export const storage = {
   getNumber(key: string): number | undefined {
     return keyValueStore.getNumber(key);
   },
-  /** Stores a record or list as JSON text, any other value as it is. */
-  set({ key, value }: { key: string; value: unknown }): Promise<void> {
+  /**
+   * Stores a record or list as JSON text, any other value as it is. The
+   * stamped texts are written with their next stamp (and not at all by a tab
+   * that does not own the data); a write that another tab overtook rejects
+   * with StaleVersionError. `isLeaving`: the page is going away, and the
+   * write must be asked for before this returns.
+   */
+  set({ key, value, isLeaving = false }: { key: string; value: unknown; isLeaving?: boolean }): Promise<void> {
+    if (STAMPED_KEYS.has(key) && value !== undefined) {
+      if (!mayWrite()) return Promise.resolve();
+      return writeStamped(key, typeof value === 'string' ? value : JSON.stringify(value), isLeaving);
+    }
     if (typeof value === 'number' || typeof value === 'string') return keyValueStore.set(key, value);
-    if (value === undefined) return keyValueStore.delete(key);
+    if (value === undefined) return storage.remove(key);
     return keyValueStore.set(key, JSON.stringify(value));
   },
+  /** A removed stamped text has no stamp: the next write starts a new line of them. */
   remove(key: string): Promise<void> {
+    if (STAMPED_KEYS.has(key)) {
+      if (!mayWrite()) return Promise.resolve();
+      knownStamps.set(key, undefined);
+    }
     return keyValueStore.delete(key);
+  },
+  /** Reads these keys again from the disk, where another tab may have written them; their stamps are read anew. */
+  async reload(keys: readonly string[]): Promise<void> {
+    await keyValueStore.reload(keys);
+    for (const key of keys) knownStamps.delete(key);
   },
 };
 
@@ -64,4 +165,11 @@ export function setKeyToICloud(key: string, value: string): Promise<null> {
 
 export function getKeyFromICloud(key: string): Promise<null> {
   return cloudKeyStore.get(key);
+}
+
+/** Tests start with no stamps known and every tab allowed to write. */
+export function resetStampsForTests(): void {
+  knownStamps.clear();
+  mayWrite = () => true;
+  staleListener = () => undefined;
 }

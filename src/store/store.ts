@@ -17,7 +17,7 @@ import type { StoreAction } from './actionTypes';
 import { clock } from './clock';
 import type { UserRecord } from './records';
 import { rootReducer } from './rootReducer';
-import { setKeyToICloud, sharedStorage, storage } from './storage';
+import { mayWriteStamped, resetStampsForTests, setKeyToICloud, sharedStorage, storage } from './storage';
 import { CLOUD_KEYS, SECURE_KEYS, SHARED_KEYS, STORAGE_KEYS } from './storageKeys';
 import { captureError } from './telemetry';
 
@@ -241,16 +241,17 @@ export function storeStateToStorage(): Promise<void> {
  * of its lists there, so that writes committed in order never store a change
  * without its request.
  */
-const beforeStateWrite = new Map<string, () => void>();
+const beforeStateWrite = new Map<string, (isLeaving: boolean) => void>();
 
-export function registerBeforeStateWrite(from: string, step: () => void): void {
+/** `isLeaving`: the page is going away, and every write must be asked for before the step returns. */
+export function registerBeforeStateWrite(from: string, step: (isLeaving: boolean) => void): void {
   beforeStateWrite.set(from, step);
 }
 
-function runBeforeStateWrite(): void {
+function runBeforeStateWrite(isLeaving = false): void {
   for (const [from, step] of beforeStateWrite) {
     try {
-      step();
+      step(isLeaving);
     } catch (error) {
       captureError(error, { from });
     }
@@ -284,6 +285,8 @@ async function saveState(isInPieces: boolean): Promise<void> {
   // an unreadable one before it is kept aside.
   if (loading) await loading;
   if (!(await writeBackup())) return;
+  // A tab that does not own the data saves nothing: the tab that does writes its own.
+  if (!mayWriteStamped()) return;
   const current = getStore().getState();
   try {
     let text: string;
@@ -298,10 +301,12 @@ async function saveState(isInPieces: boolean): Promise<void> {
     const endWrite = startTiming('tallyrow:save-write');
     runBeforeStateWrite();
     const written = storage.set({ key: STORAGE_KEYS.state, value: text });
+    // The widgets get the same text, with its stamp.
+    const stampedText = storage.getText(STORAGE_KEYS.state) ?? text;
     markIssued(current, written);
     await written;
     endWrite();
-    await writeSharedCopies(current, text);
+    await writeSharedCopies(current, stampedText);
   } catch (error) {
     captureError(error);
     return;
@@ -339,8 +344,8 @@ function writeSharedCopies(current: RootState, text: string): Promise<void> {
 function saveOnLeave(): void {
   // What the services must have on the disk before the state (the offline
   // queue's lists), even when the state itself is written already.
-  runBeforeStateWrite();
-  if (!store) return;
+  runBeforeStateWrite(true);
+  if (!store || !mayWriteStamped()) return;
   if (loading && !hasLoaded) {
     void storeStateToStorage();
     return;
@@ -359,10 +364,10 @@ function saveOnLeave(): void {
   let shared: Promise<void>;
   try {
     const text = serializeState(current);
-    runBeforeStateWrite();
-    written = storage.set({ key: STORAGE_KEYS.state, value: text });
+    runBeforeStateWrite(true);
+    written = storage.set({ key: STORAGE_KEYS.state, value: text, isLeaving: true });
     markIssued(current, written);
-    shared = writeSharedCopies(current, text);
+    shared = writeSharedCopies(current, storage.getText(STORAGE_KEYS.state) ?? text);
   } catch (error) {
     captureError(error, { from: 'saveOnLeave' });
     return;
@@ -502,9 +507,48 @@ async function loadStoredState(target: AppStore): Promise<void> {
   }
 }
 
+/**
+ * Takes in the state another tab of this browser stored (when this tab
+ * becomes the one that owns the data): the text is read again from the disk
+ * and replaces the tree in the store; the access token stays the one this tab
+ * holds for the same user, else the stored one. A pending save is dropped:
+ * the stored tree is the newer one.
+ */
+export async function reloadStateFromStorage(): Promise<void> {
+  const target = getStore();
+  if (loading) await loading;
+  await storage.reload([STORAGE_KEYS.state]);
+  cancelPendingSave();
+  saveTicket += 1;
+  const text = storage.getText(STORAGE_KEYS.state);
+  if (text === undefined || text === '') return;
+  let tree: Record<string, unknown> | null;
+  try {
+    const parsed: unknown = JSON.parse(text);
+    tree = isRecord(parsed) && isRestorableTree(parsed) ? migrateStateV3(parsed) : null;
+  } catch {
+    tree = null;
+  }
+  if (!tree) {
+    captureError(new Error('The state another tab stored could not be read'), { from: 'reloadStateFromStorage', storedLength: text.length });
+    return;
+  }
+  const user = (tree.user ?? {}) as UserRecord;
+  const current = target.getState().user;
+  let token = user.id !== undefined && user.id === current?.id ? current.jwtToken : undefined;
+  if (token === undefined && user.id !== undefined) token = (await secureStorage.getItem(SECURE_KEYS.jwtToken).catch(() => undefined)) ?? undefined;
+  secureToken = token;
+  secureTokenKnown = true;
+  target.dispatch({ type: 'INIT_STATE', state: token ? { ...tree, user: { ...user, jwtToken: token } } : tree });
+  // What was just read is what is stored: leaving the page need not write it.
+  issuedState = target.getState();
+  settleUnloadWatch();
+}
+
 /** Tests start from a fresh store and a fresh load. */
 export function resetStoreForTests(): void {
   cancelPendingSave();
+  resetStampsForTests();
   stopPageListener?.();
   stopPageListener = undefined;
   store = undefined;
