@@ -69,9 +69,22 @@ describe.each<[ProfileName, boolean]>([
     await expect.poll(() => app.page.evaluate(() => window.__tallyrow.store.getState().user)).toEqual({ tmp: true, id: 'tmp' });
     expect(await accountRequests(app)).toBe(1);
 
+    // The science step fades in; the streaks demonstration takes a tap on today.
+    await expect.poll(() => shown(app, 'scienceContent').evaluate((element) => getComputedStyle(element).opacity)).toBe('1');
     for (const step of STEPS.slice(1)) {
       await tap(app, 'nextOnboarding');
       await expect.poll(() => currentRoute(app)).toBe(step);
+      if (step === 'OnboardingStreaks') {
+        const figures = () => shown(app, 'streaksFigures').evaluate((row) => [...row.children].map((column) => column.firstElementChild?.textContent));
+        expect(await figures()).toEqual(['6', '6', '9', '87%']);
+        await tap(app, 'streaksToday');
+        expect(await figures()).toEqual(['7', '7', '10', '100%']);
+        await expect.poll(() => shown(app, 'streaksClosing').evaluate((element) => getComputedStyle(element).opacity)).toBe('1');
+      }
+      // The reading steps over the sample board.
+      if (step === 'OnboardingHabitView') await shown(app, 'habitYearView1').waitFor();
+      if (step === 'OnboardingOverview') await expect.poll(() => shown(app, 'OnboardingOverview').textContent()).toContain('1768');
+      if (step === 'OnboardingTips') expect(await app.page.locator('[data-testid^="tip"][data-testid$="4"]:visible').count()).toBe(1);
     }
     await tap(app, 'nextOnboarding');
     await expect.poll(() => currentRoute(app)).toBe('AddHabit');

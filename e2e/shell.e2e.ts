@@ -67,7 +67,9 @@ describe.each<ProfileName>(['phone', 'desktop'])('the app shell in the %s profil
     for (const step of ['OnboardingScience', 'OnboardingStreaks', 'OnboardingBoard', 'OnboardingHabitView', 'OnboardingOverview', 'OnboardingTips', 'Intro']) {
       await navigate(app, 'Onboarding', { screen: step });
       await expect.poll(() => currentRoute(app)).toBe(step);
-      await app.page.locator(`[data-testid="${step === 'Intro' ? 'intro' : `${step}Placeholder`}"]:visible`).waitFor();
+      // A built step carries its route name, one not built yet its placeholder's.
+      const drawn = step === 'Intro' ? '[data-testid="intro"]' : `[data-testid="${step}"], [data-testid="${step}Placeholder"]`;
+      await app.page.locator(drawn).locator('visible=true').first().waitFor();
     }
   });
 
