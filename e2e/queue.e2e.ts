@@ -65,11 +65,11 @@ async function signedInBoard(profile: ProfileName, user: unknown): Promise<AppPa
   return app;
 }
 
+/** Taps the visible control of that id (a screen left behind in the stack keeps its own, hidden). */
 async function tap(app: AppPage, profile: ProfileName, testID: string): Promise<void> {
-  const cell = `[data-testid="${testID}"]`;
-  await app.page.waitForSelector(cell);
-  if (profile === 'phone') await app.page.tap(cell);
-  else await app.page.click(cell);
+  const target = app.page.locator(`[data-testid="${testID}"]:visible`).first();
+  if (profile === 'phone') await target.tap();
+  else await target.click();
 }
 
 async function markedOnServer(token: string, habitIds: number[], day: string): Promise<boolean[]> {
@@ -131,6 +131,51 @@ async function useHere(page: Page): Promise<void> {
   await page.click('[data-testid="useHere"]');
   await page.waitForSelector(COVER, { state: 'detached', timeout: 15_000 });
 }
+
+describe.each<ProfileName>(['phone', 'desktop'])('a habit made offline, %s', (profile) => {
+  it('is made on the server once with the marks made on it offline, under the server id, its row in its place', async () => {
+    const { habitIds, user, token } = await accountWithThreeHabits(`queue-${profile}-offline-habit`);
+    const app = await signedInBoard(profile, user);
+    const day = today();
+    api.faults.add({ kind: 'refuse' });
+    await tap(app, profile, 'addHabitButton');
+    await app.page.waitForSelector('[data-testid="addHabitScreen"]');
+    await tap(app, profile, 'habitName');
+    await app.page.keyboard.type('Swim');
+    await tap(app, profile, 'submit');
+    await app.page.waitForSelector('[data-testid="addHabitScreen"]', { state: 'hidden' });
+    const temporary = await app.page.evaluate(() => {
+      const { habitsEntities } = window.__tallyrow.store.getState();
+      return (Object.values(habitsEntities) as { id: number; name: string }[]).find((habit) => habit.name === 'Swim')!.id;
+    });
+    expect(temporary).toBeGreaterThanOrEqual(1_000_000);
+    await tap(app, profile, `cell${temporary}_${day}`);
+    await app.page.waitForFunction(() => {
+      const { queues } = window.__tallyrow.requests;
+      return queues.newHabitQueue.length === 1 && queues.queue.some((queued: { action: string }) => queued.action === 'MARK');
+    });
+    api.faults.clear();
+    const onServer = async () => {
+      const board = (await call(api, 'GET', `habitsV2?base_date=${day}&emptyDates=true`, { token })).body as {
+        habitsHash: Record<string, { id: number; name: string }>;
+        rows: { id: number }[];
+      };
+      return Object.values(board.habitsHash).filter((habit) => habit.name === 'Swim');
+    };
+    await expect.poll(async () => (await onServer()).length, { timeout: 20_000 }).toBe(1);
+    const [swim] = await onServer();
+    await expect.poll(() => markedOnServer(token, [swim.id], day), { timeout: 15_000 }).toEqual([true]);
+    await expect.poll(() => app.page.evaluate(() => window.__tallyrow.requests.queues.queue.length + window.__tallyrow.requests.queues.newHabitQueue.length)).toBe(0);
+    const device = await app.page.evaluate((id) => {
+      const state = window.__tallyrow.store.getState();
+      return { rows: state.rows.map((row: { id: number }) => row.id), habit: state.habitsEntities[id] };
+    }, swim.id);
+    expect(device.habit).toMatchObject({ id: swim.id, tmpId: temporary });
+    expect(device.rows).toEqual([...habitIds, swim.id]);
+    expect(await markedIn(app.page, [swim.id], day)).toEqual([true]);
+    expect((await onServer()).length).toBe(1);
+  }, 60_000);
+});
 
 describe('two tabs of one browser on desktop', () => {
   it('lets one tab at a time own the data and hands it over with every mark, on the board and on the server', async () => {

@@ -28,7 +28,7 @@ export interface PushConnection {
 export interface PushMessages {
   getToken(): Promise<string>;
   /** Opens the stream of `serverUrl`; the stream's messages go to the handler. */
-  connect(options: { serverUrl: string; authorization: string; token: string }): PushConnection;
+  connect(options: { serverUrl: string; authorization: string; token: string; onOpen?: () => void }): PushConnection;
   setHandler(handler: PushHandler | undefined): void;
 }
 
@@ -99,7 +99,7 @@ export const pushMessages: PushMessages = {
     }
     return token;
   },
-  connect({ serverUrl, authorization, token }) {
+  connect({ serverUrl, authorization, token, onOpen }) {
     const controller = new AbortController();
     const ended = (async () => {
       const response = await fetch(`${serverUrl}/push?device_token=${encodeURIComponent(token)}`, {
@@ -109,6 +109,7 @@ export const pushMessages: PushMessages = {
       });
       if (response.status !== 200 || !response.body) throw new Error(`The push stream answered ${response.status}`);
       pushRecorder.connections++;
+      onOpen?.();
       await readEvents(response.body, (text) => {
         try {
           const data = JSON.parse(text) as unknown;

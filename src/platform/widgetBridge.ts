@@ -7,12 +7,13 @@ import { exposeToTests } from './testBridge';
 
 export interface WidgetBridge {
   updateStateInAllWidgets(statePayload: string): Promise<void>;
-  updateHabitInAllWidgets(habitPayload: string): Promise<void>;
+  /** `habitId` as the widget's tap named it; no payload when the habit has no day map. */
+  updateHabitInAllWidgets(habitId: number | string | undefined, habitPayload: string | undefined): Promise<void>;
 }
 
 export const widgetBridgeRecorder = {
   states: [] as string[],
-  habits: [] as string[],
+  habits: [] as { habitId: number | string | undefined; payload: string | undefined }[],
 };
 
 export const widgetBridge: WidgetBridge = {
@@ -20,8 +21,8 @@ export const widgetBridge: WidgetBridge = {
     widgetBridgeRecorder.states.push(statePayload);
     return Promise.resolve();
   },
-  updateHabitInAllWidgets(habitPayload) {
-    widgetBridgeRecorder.habits.push(habitPayload);
+  updateHabitInAllWidgets(habitId, payload) {
+    widgetBridgeRecorder.habits.push({ habitId, payload });
     return Promise.resolve();
   },
 };

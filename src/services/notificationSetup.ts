@@ -10,8 +10,11 @@ import { pushMessages } from '../platform/pushMessages';
 import { setDeviceToken } from '../store/device';
 import { setToken } from './deviceRegistration';
 import { startPushConnection } from './pushConnection';
+import { onRemoteNotification } from './pushedChanges';
 
 export async function configure(): Promise<void> {
+  // Only the push channel (and, in test builds, the test bridge through it) hands changes in.
+  pushMessages.setHandler((message) => void onRemoteNotification(message));
   const token = await pushMessages.getToken();
   // Known at once, so that the stream's registration carries it.
   setDeviceToken(token);

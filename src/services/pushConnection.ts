@@ -2,15 +2,19 @@
  * Keeps this device's push stream open while a user with an access token is
  * signed in: the push token is handed to the server first (the stream only
  * opens for a token registered to the user), and a stream that breaks is
- * opened again after a pause. Applying what arrives is the push handler's.
+ * opened again after a pause that grows with each failed try. Changes pushed
+ * while the stream was down are lost to it, so a stream opened again is
+ * followed by a sync. Applying what arrives is the push handler's.
  */
 import { pushMessages, type PushConnection } from '../platform/pushMessages';
 import { appConfig } from '../store/config';
 import { getStore } from '../store/store';
 import { updateDeviceToken } from './deviceRegistration';
+import { syncData } from './sync';
 
-/** Milliseconds before a broken stream is opened again. */
-const RETRY_MS = 5000;
+/** Milliseconds before a broken stream is opened again; doubled after each try that fails, up to the last. */
+export const RETRY_MS = 2000;
+export const MAX_RETRY_MS = 5 * 60 * 1000;
 
 let stop: (() => void) | undefined;
 
@@ -20,6 +24,8 @@ export function startPushConnection(token: string): void {
   let accessToken: string | undefined;
   let connection: PushConnection | undefined;
   let retry: ReturnType<typeof setTimeout> | undefined;
+  let delay = RETRY_MS;
+  let hasBeenOpen = false;
 
   const close = () => {
     if (retry !== undefined) clearTimeout(retry);
@@ -34,12 +40,23 @@ export function startPushConnection(token: string): void {
       try {
         await updateDeviceToken();
         if (accessToken !== signedIn) return;
-        connection = pushMessages.connect({ serverUrl: appConfig.apiUrl, authorization: signedIn, token });
+        connection = pushMessages.connect({
+          serverUrl: appConfig.apiUrl,
+          authorization: signedIn,
+          token,
+          onOpen: () => {
+            delay = RETRY_MS;
+            if (hasBeenOpen) store.dispatch(syncData()).catch(() => undefined);
+            hasBeenOpen = true;
+          },
+        });
         await connection.ended;
       } catch {
         // Offline, refused, or the stream broke: tried again later.
       }
-      if (accessToken === signedIn) retry = setTimeout(() => open(signedIn), RETRY_MS);
+      if (accessToken !== signedIn) return;
+      retry = setTimeout(() => open(signedIn), delay);
+      delay = Math.min(delay * 2, MAX_RETRY_MS);
     })();
   };
 
@@ -48,6 +65,9 @@ export function startPushConnection(token: string): void {
     const next = user?.jwtToken && !user.tmp && !user.isDemo ? user.jwtToken : undefined;
     if (next === accessToken) return;
     accessToken = next;
+    // Another user's stream starts afresh: its first opening is no reconnection.
+    delay = RETRY_MS;
+    hasBeenOpen = false;
     if (next) open(next);
     else close();
   };

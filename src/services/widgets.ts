@@ -13,10 +13,11 @@ import { STORAGE_KEYS } from '../store/storageKeys';
 /** Days of history a widget shows: today and the 29 before it. */
 export const WIDGET_DAYS = 30;
 
+/** The board as the widgets take it; the widget side reads the fields in this order and the ids as text. */
 export interface WidgetStatePayload {
+  dates: Record<string, Record<string, DayEntry>>;
   rows: BoardRow[];
-  habitsEntities: Record<number, { name: string; id: number }>;
-  dates: Record<number, Record<string, DayEntry>>;
+  habitsEntities: Record<string, { name: string; id: string }>;
 }
 
 export function widgetSnapshot(
@@ -27,13 +28,13 @@ export function widgetSnapshot(
   const habitsEntities: WidgetStatePayload['habitsEntities'] = {};
   const dates: WidgetStatePayload['dates'] = {};
   for (const habit of Object.values(state.habitsEntities ?? {})) {
-    habitsEntities[habit.id] = { name: habit.name, id: habit.id };
+    habitsEntities[habit.id] = { name: habit.name, id: String(habit.id) };
     const map = state.dates?.[habit.id] ?? {};
     const recent: Record<string, DayEntry> = {};
     for (const day of days) if (map[day]) recent[day] = map[day];
     dates[habit.id] = recent;
   }
-  return { rows: state.rows, habitsEntities, dates };
+  return { dates, rows: state.rows, habitsEntities };
 }
 
 /**
