@@ -105,7 +105,7 @@ describe.each<ProfileName>(['phone', 'desktop'])('the app shell in the %s profil
     for (const [routeName, [name, params]] of destinations) {
       await navigate(app, name, params);
       await expect.poll(() => currentRoute(app), { timeout: 3000 }).toBe(routeName);
-      // The board, the overview, the habit screen, the forms, the lessons and the settings core are built; the other screens are still placeholders.
+      // The board, the overview, the habit screen, the forms, the lessons, the account screens and the settings core are built; the other screens are still placeholders.
       const built: Record<string, string> = {
         Main: 'mainScreen',
         Overview: 'overviewScreen',
@@ -117,6 +117,9 @@ describe.each<ProfileName>(['phone', 'desktop'])('the app shell in the %s profil
         Learn: 'learnMenu',
         LearnIntroduction: 'learnIntroductionScreen',
         LearnIntroductionStack: 'learnPager',
+        NewAccount: 'newAccount',
+        Signup: 'signup',
+        Login: 'login',
         Settings: 'SettingsMenu',
         Account: 'AccountScreen',
         UserSettings: 'UserSettingsScreen',
@@ -284,7 +287,7 @@ describe('the tab bar on a phone', () => {
     const app = await openWithUser('phone', ANONYMOUS);
     for (const [id, placeholder] of [
       ['overviewTabBarIcon', 'overviewScreen'],
-      ['newAccountTabBarIcon', 'NewAccountPlaceholder'],
+      ['newAccountTabBarIcon', 'newAccount'],
       ['learnTabBarIcon', 'learnMenu'],
       ['settingsTabBarIcon', 'SettingsMenu'],
       ['boardTabBarIcon', 'mainScreen'],
