@@ -294,7 +294,7 @@ export function keepForLater(call: ServerRequest): void {
   keepWaiting(call);
 }
 
-/** The server could not take a request for now (a 5xx, 408 or 429): it waits and is tried again; said once. */
+/** The server could not take a request for now (a 5xx, 408 or 429, or a page that is not its answer): it waits and is tried again; said once. */
 export function keepAfterTransientFailure(call: ServerRequest, status: number): void {
   keepWaiting(call);
   if (!hasReportedTransient) captureError(new Error(`The server answered ${status}; the request waits for the next flush`), { from: 'request', status });
