@@ -110,6 +110,18 @@ describe('a flush', () => {
     expect(server.calls.every((call) => call.path === 'createDefaultUser' || call.body !== undefined)).toBe(true);
   });
 
+  it('sends nothing of a temporary user while its account cannot be created', async () => {
+    const { store } = await setUpStore({ user: { id: 'tmp', tmp: true } });
+    await store.dispatch(addGroup({ name: 'Evenings' }));
+    await store.dispatch(addHabit({ name: 'Read', color: 'green' } as never));
+    const server = recordingServer({ createDefaultUser: { status: 500, body: { errors: ['down'] } } });
+    connectForTests(server.transport);
+    await emptyQueue();
+    expect(server.paths()).toEqual(['createDefaultUser']);
+    expect(getQueues().newGroupQueue).toHaveLength(1);
+    expect(getQueues().newHabitQueue).toHaveLength(1);
+  });
+
   it('sends a queued creation once, also from two flushes at once', async () => {
     const { store } = await setUpStore({ user: USER });
     await store.dispatch(addHabit({ name: 'Read', color: 'green' } as never));
