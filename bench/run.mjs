@@ -15,6 +15,8 @@ import { bundleSizes } from './bundle.mjs';
 import { habitScreenBenchmark } from './habitScreen.mjs';
 import { introBenchmarks } from './intro.mjs';
 import { lessonBenchmarks } from './lessons.mjs';
+import { tutorialBenchmarks } from './tutorial.mjs';
+import { welcomeBenchmark } from './welcome.mjs';
 
 const root = join(import.meta.dirname, '..');
 const filter = process.argv[2] ?? '';
@@ -34,7 +36,7 @@ const { server, url } = await serve(folder);
 const options = launchOptions();
 const browser = await chromium.launch({ ...options, args: [...options.args, '--enable-precise-memory-info'] });
 try {
-  for (const benchmark of [...browserBenchmarks, ...introBenchmarks, habitScreenBenchmark, ...lessonBenchmarks]) {
+  for (const benchmark of [...browserBenchmarks, ...introBenchmarks, ...tutorialBenchmarks, habitScreenBenchmark, ...lessonBenchmarks, welcomeBenchmark]) {
     if (filter && !benchmark.name.includes(filter)) continue;
     try {
       const figures = await benchmark.run({ browser, url });

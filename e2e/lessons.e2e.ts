@@ -90,7 +90,9 @@ describe.each<ProfileName>(['phone', 'desktop'])('the lessons in the %s profile'
     const app = await openOnBoard(profile);
     await servePage(app, STUDY, 'study');
     await servePage(app, ITEM_1, 'item1');
-    // The board's own start (the sample board dismissed) is saved first, so that only the lessons could change it.
+    // The board's own start (the sample board dismissed, and on the desktop the window's size, reported
+    // 100 ms after the first layout) is saved first, so that only the lessons could change it.
+    await app.page.waitForTimeout(300);
     await app.page.evaluate(() => window.__tallyrow.store.storeStateToStorage());
     const storedBefore = await readStoredText(app.page, 'trs_state');
     const stateBefore = await app.page.evaluate(() => window.__tallyrow.store.getState());

@@ -23,12 +23,18 @@ const apiPort = portSetting('TALLYROW_API_PORT', 4174);
 const dataDir = resolve(process.env.TALLYROW_DATA || '.tallyrow-data');
 const apiUrl = `http://127.0.0.1:${apiPort}`;
 
-const { startServer } = await import(pathToFileURL(buildServer()).href);
+const { startServer, DEFAULT_APPLE_SERVICE_ID, DEFAULT_GOOGLE_WEB_CLIENT_ID } = await import(pathToFileURL(buildServer()).href);
 const folder = build('production', { VITE_API_URL: apiUrl });
 const api = await startServer({
   port: apiPort,
   ...(process.env.DATABASE_URL ? { databaseUrl: process.env.DATABASE_URL } : { dataDir }),
   allowedOrigins: [`http://127.0.0.1:${port}`, `http://localhost:${port}`],
+  // Apple and Google cannot be reached from here: the server plays both for
+  // the app's stand-ins, with the identifiers the app was built with.
+  testSignIn: {
+    googleClientId: process.env.VITE_GOOGLE_WEB_CLIENT_ID?.trim() || DEFAULT_GOOGLE_WEB_CLIENT_ID,
+    appleServiceId: process.env.VITE_APPLE_SERVICE_ID?.trim() || DEFAULT_APPLE_SERVICE_ID,
+  },
 });
 const { url } = await serve(folder, { port });
 console.log(`Tallyrow is running at ${url}`);

@@ -130,7 +130,7 @@ describe.each(backends)('the server on the %s database', (backend) => {
 
       for (const path of ['signInWithApple', 'signInWithGoogle']) {
         const refused = await call(server, 'POST', path, { body: { code: 'c', token: 't', device_id: 'device-y' } });
-        expect(refused.status).toBe(400);
+        expect(refused.status).toBe(422);
       }
     });
 
@@ -158,7 +158,7 @@ describe.each(backends)('the server on the %s database', (backend) => {
       const first = await call(server, 'POST', 'signInWithApple', { body: { code: 'good-code', device_id: 'd' } });
       const second = await call(server, 'POST', 'signInWithApple', { body: { code: 'good-code', device_id: 'd' } });
       expect(second.body.id).toBe(first.body.id);
-      expect((await call(server, 'POST', 'signInWithApple', { body: { code: 'forged', device_id: 'd' } })).status).toBe(400);
+      expect((await call(server, 'POST', 'signInWithApple', { body: { code: 'forged', device_id: 'd' } })).status).toBe(422);
       expect((await call(server, 'POST', 'signInWithGoogle', { body: { token: 'x', device_id: 'd' } })).body).toMatchObject({ jwtToken: expect.any(String) });
     });
   });

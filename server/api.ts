@@ -190,13 +190,14 @@ async function signInWithProvider(ctx: ApiContext, request: ApiRequest, provider
   const deviceId = deviceIdOf(body);
   const check = ctx.providers[provider];
   const title = provider === 'apple' ? 'Apple' : 'Google';
-  if (!check) throw new HttpError(400, `Sign-in with ${title} is not available on this server.`);
-  const credential = text(body, provider === 'apple' ? 'code' : 'token', `The ${title} sign-in sent no credential.`);
+  if (!check) throw new HttpError(422, `Sign-in with ${title} is not available on this server.`);
+  const credential = typeof body[provider === 'apple' ? 'code' : 'token'] === 'string' ? (body[provider === 'apple' ? 'code' : 'token'] as string) : '';
+  if (!credential) throw new HttpError(422, `The ${title} sign-in sent no credential.`);
   let identity: { subject: string; email?: string | null };
   try {
     identity = await check(credential, body);
   } catch {
-    throw new HttpError(400, `${title} did not accept this sign-in.`);
+    throw new HttpError(422, `${title} did not accept this sign-in.`);
   }
   const column = provider === 'apple' ? 'apple_subject' : 'google_subject';
   const now = ctx.now();

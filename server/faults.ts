@@ -1,11 +1,11 @@
 /**
  * Faults the tests switch on in their own process, for the next n requests or
  * for every request to one path: refused connections, gateway and server
- * errors, an answer that is not JSON, a request that hangs without being
+ * errors, a refusal (422, with a message), an answer that is not JSON, a request that hangs without being
  * applied, an answer lost after the change was applied, and a delay.
  * `npm start` never switches any on.
  */
-export type FaultKind = 'refuse' | '502' | '500' | 'notJson' | 'hang' | 'lostAnswer' | 'delay';
+export type FaultKind = 'refuse' | '502' | '500' | '422' | 'notJson' | 'hang' | 'lostAnswer' | 'delay';
 
 export interface Fault {
   kind: FaultKind;

@@ -13,6 +13,9 @@ import { openDatabase, type Database } from './db';
 import { Faults } from './faults';
 import { HttpError } from './httpError';
 import { PushHub } from './push';
+import { testSignIn, type TestSignInOptions } from './testProviders';
+
+export { DEFAULT_APPLE_SERVICE_ID, DEFAULT_GOOGLE_WEB_CLIENT_ID } from '../src/store/signInDefaults';
 
 export interface ServerOptions {
   /** The embedded database's folder; without it (and without `databaseUrl` or `database`) the data lives in memory. */
@@ -29,6 +32,12 @@ export interface ServerOptions {
   allowedOrigins?: readonly string[];
   /** Checks of Apple and Google sign-ins; without one, that sign-in is refused. */
   signInProviders?: SignInProviders;
+  /**
+   * The test mode of the sign-ins: the server plays Apple and Google for the
+   * app's stand-ins ("testSignIn/apple", "testSignIn/google") and checks what
+   * they hand back. Checks given in `signInProviders` take precedence.
+   */
+  testSignIn?: TestSignInOptions;
 }
 
 export interface TallyrowServer {
@@ -42,6 +51,9 @@ export interface TallyrowServer {
   setNow(now: () => Date): void;
   close(): Promise<void>;
 }
+
+/** The message of a refusal that a test switched on. */
+export const REFUSED_BY_FAULT = 'The server refused this request.';
 
 /** The largest body the server reads. */
 export const MAX_BODY_BYTES = 5 * 1024 * 1024;
@@ -89,7 +101,8 @@ export async function startServer(options: ServerOptions = {}): Promise<Tallyrow
   let now = options.now ?? (() => new Date());
   const faults = new Faults();
   const push = new PushHub();
-  const ctx: ApiContext = { db, now: () => now(), push, providers: options.signInProviders ?? {} };
+  const testProviders = options.testSignIn ? testSignIn(options.testSignIn, () => now()) : undefined;
+  const ctx: ApiContext = { db, now: () => now(), push, providers: { ...testProviders?.providers, ...options.signInProviders } };
   const allowedOrigins = new Set(options.allowedOrigins ?? []);
   const sockets = new Set<Socket>();
   /** Requests a "hang" holds: answered by nobody until the server closes. */
@@ -140,6 +153,11 @@ export async function startServer(options: ServerOptions = {}): Promise<Tallyrow
       send(response, Number(fault.kind), { errors: ['The server is not available.'] }, cors);
       return;
     }
+    if (fault?.kind === '422') {
+      request.resume();
+      send(response, 422, { errors: [REFUSED_BY_FAULT] }, cors);
+      return;
+    }
     if (fault?.kind === 'notJson') {
       request.resume();
       response.writeHead(200, { ...cors, 'Content-Type': 'text/html' }).end('<html>Not the API</html>');
@@ -152,6 +170,11 @@ export async function startServer(options: ServerOptions = {}): Promise<Tallyrow
         return;
       }
       const text = await readBody(request);
+      const issued = testProviders && method === 'POST' ? testProviders.issue(path, parseBody(text)) : undefined;
+      if (issued) {
+        send(response, 200, issued.body, cors);
+        return;
+      }
       const answer = await handleApi(ctx, {
         method,
         path,

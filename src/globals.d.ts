@@ -30,3 +30,9 @@ interface ImportMetaEnv {
   /** Public addresses the connectivity probe tries before the server's "ping", comma-separated; none by default. */
   readonly VITE_PUBLIC_PROBE_URLS?: string;
 }
+interface ImportMetaEnv {
+  /** The Apple service identifier of the web sign-in. */
+  readonly VITE_APPLE_SERVICE_ID?: string;
+  /** The Google web client identifier of the server's Google project. */
+  readonly VITE_GOOGLE_WEB_CLIENT_ID?: string;
+}

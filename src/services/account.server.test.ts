@@ -13,6 +13,7 @@ import { secureStorage } from '../platform/secureStorage';
 import { sharedStorage } from '../platform/sharedStorage';
 import { testBridgeName } from '../platform/testBridge';
 import { habitFixture } from '../store/fixtures';
+import { fetchHabits } from '../store/operations/habits';
 import { setClockForTests } from '../store/clock';
 import { NOW, setUpStore, settle } from '../store/operations/testStore';
 import { getDeviceParams } from '../store/device';
@@ -134,6 +135,28 @@ describe('login', () => {
       expect(getQueues().queue).toEqual([]);
       expect(JSON.parse(String(keyValueStore.getString('network_aside')))['5'].queue).toHaveLength(1);
     }
+  });
+
+  it('downloads the account’s habits right after the anonymous account downloaded its own, with nothing waiting to be set aside', async () => {
+    const account = await fullAccount();
+    const habitId = await serverHabit(account.jwtToken);
+    const anonymous = await call(server, 'POST', 'createDefaultUser', { body: { device_id: 'fresh-device' } });
+    await setUpStore({ user: { id: anonymous.body.id, jwtToken: anonymous.body.jwtToken, is_default: true } });
+    connectForTests();
+    await getStore().dispatch(fetchHabits({ spinner: 'main' }));
+    expect(hasPendingDataToSync()).toBe(false);
+    await getStore().dispatch(login({ email: EMAIL, password: PASSWORD }));
+    await vi.waitFor(() => expect(Object.keys(state().habitsEntities)).toEqual([String(habitId)]));
+  });
+
+  it('downloads the account’s habits after a log-in that the lost connection made fail', async () => {
+    const account = await fullAccount();
+    const habitId = await serverHabit(account.jwtToken);
+    server.faults.add({ kind: 'refuse', count: 5 });
+    await expect(getStore().dispatch(login({ email: EMAIL, password: PASSWORD }))).rejects.toBeDefined();
+    server.faults.clear();
+    await getStore().dispatch(login({ email: EMAIL, password: PASSWORD }));
+    await vi.waitFor(() => expect(Object.keys(state().habitsEntities)).toEqual([String(habitId)]));
   });
 
   it('by device id takes only the anonymous account of this device, so a log-out is not undone at the next start', async () => {

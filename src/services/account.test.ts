@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { analyticsRecorder } from '../platform/analytics';
 import { cloudKeyStoreCalls } from '../platform/cloudKeyStore';
 import { errorReportingRecorder } from '../platform/errorReporting';
@@ -9,6 +9,7 @@ import * as store from '../store/store';
 import { getStore, initStoreFromStorage, resetStoreForTests, storeStateToStorage } from '../store/store';
 import { createDefaultUser, login, logout, restore } from './account';
 import { notificationsRecorder } from '../platform/notifications';
+import { testBridgeName } from '../platform/testBridge';
 import { connectForTests, requestRecorder, resetRequestClientForTests } from './request';
 
 const STORED_USER = { id: 31, email: 'e2e@example.org' };
@@ -26,13 +27,21 @@ async function runRestore(): Promise<string[]> {
   return types;
 }
 
+const bridge = () => (globalThis as unknown as Record<string, Record<string, unknown>>)[testBridgeName];
+
 beforeEach(async () => {
+  // Where nothing answers, whatever runs on this machine (a server started by `npm start` listens on the default address).
+  bridge().apiUrl = 'http://127.0.0.1:1';
   resetStoreForTests();
   analyticsRecorder.clear();
   errorReportingRecorder.clear();
   cloudKeyStoreCalls.length = 0;
   vi.restoreAllMocks();
   await keyValueStore.delete('trs_state');
+});
+
+afterEach(() => {
+  delete bridge().apiUrl;
 });
 
 describe('the restore of the sign-in', () => {

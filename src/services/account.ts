@@ -27,7 +27,7 @@ import { DEMO_MARKER, demoCounts, initMock } from './demoData';
 import { updateDeviceToken } from './deviceRegistration';
 import { navigate } from './navigation';
 import { cancelLearnNotifications, resetAllHabitNotifications } from './notifications';
-import { initNetwork } from './offlineQueue';
+import { initNetwork, setOnline } from './offlineQueue';
 import { ownerOf, setQueueAside, switchQueueTo } from './queueOwner';
 import { request, UNKNOWN_SERVER_ERROR } from './request';
 import { deleteAccount, syncData } from './sync';
@@ -93,11 +93,14 @@ function recordFailure(failure: unknown, email: string | undefined, report: (fai
 /**
  * The account the server accepted becomes the signed-in one: the token is
  * kept first, the queue is switched to this account's requests and its flush
- * restarted, then the user goes into the store.
+ * restarted, the connection counts as back, then the user goes into the store.
  */
 async function takeAccount(previous: UserRecord, account: AccountAnswer, dispatch: Parameters<StoreOperation>[0]): Promise<void> {
   await setJwtTokenToStorage(account.jwtToken);
   await switchQueueTo(ownerOf(previous), String(account.id));
+  // The server has just answered: the account's download that follows must
+  // not be dropped as offline because an earlier request failed.
+  setOnline();
   dispatch(loginSuccess(account));
   initNetwork().catch((error: unknown) => captureError(error, { from: 'initNetwork' }));
 }
@@ -175,7 +178,12 @@ export function login(credentials: Credentials): StoreOperation<Promise<void>> {
 
 type Provider = 'Apple' | 'Google';
 
-function signInWith(provider: Provider, record: { code?: string; token?: string; email?: string; name?: string }): StoreOperation<Promise<void>> {
+/**
+ * Exchanges a provider's proof for the account. Resolves true when the
+ * account was taken, false when the sign-in failed (the failure is in the
+ * errors slice); only the server's refusal of a Google sign-in rejects.
+ */
+function signInWith(provider: Provider, record: { code?: string; token?: string; nonce?: string; email?: string; name?: string }): StoreOperation<Promise<boolean>> {
   const from = `signInWith${provider}`;
   return async (dispatch, getState) => {
     try {
@@ -186,6 +194,7 @@ function signInWith(provider: Provider, record: { code?: string; token?: string;
       dispatch(fetchHabits({ spinner: 'main' })).catch((error: unknown) => captureError(error, { from: 'fetchHabits' }));
       updateDeviceToken().catch((error: unknown) => captureError(error, { from: 'updateDeviceToken' }));
       sendEvent(`flow:loginWith${provider}`);
+      return true;
     } catch (failure) {
       const isDeviceFailure = failure instanceof Error;
       if (provider === 'Google' || isDeviceFailure) captureError(failure, { from });
@@ -193,19 +202,22 @@ function signInWith(provider: Provider, record: { code?: string; token?: string;
       dispatch(loginFailed(isDeviceFailure ? [failure.message] : failure));
       // Only the server's refusal of a Google sign-in reaches the button.
       if (provider === 'Google' && !isDeviceFailure) throw failure;
+      return false;
     }
   };
 }
 
-export const signInWithApple = (record: { code: string; email?: string; name?: string }) => signInWith('Apple', record);
+/** The `nonce` of the press goes along, for the server to match against the code. */
+export const signInWithApple = (record: { code: string; nonce?: string; email?: string; name?: string }) => signInWith('Apple', record);
 export const signInWithGoogle = (record: { token: string; email?: string; name?: string }) => signInWith('Google', record);
 
 /**
  * Turns the anonymous account into a full one. The account stays the same:
  * the queue stays, nothing is downloaded. A refusal goes to the errors slice
- * and stores no credentials; never rejects.
+ * and stores no credentials; never rejects. Resolves whether the account was
+ * taken: the form opens the board on that, not on an empty errors slice.
  */
-export function signup(record: { name: string; email: string; password: string; signup_device?: string; defaultUserId?: unknown }): StoreOperation<Promise<void>> {
+export function signup(record: { name: string; email: string; password: string; signup_device?: string; defaultUserId?: unknown }): StoreOperation<Promise<boolean>> {
   return async (dispatch, getState) => {
     try {
       record.defaultUserId = getState().user.id;
@@ -215,8 +227,10 @@ export function signup(record: { name: string; email: string; password: string; 
       await setCredentialsToKeychain(record.email, record.password);
       setUser(answer);
       sendEvent('flow:signup');
+      return true;
     } catch (failure) {
       dispatch(signupFailed(recordFailure(failure, record.email, (error) => captureError(error, { from: 'signUp' }))));
+      return false;
     }
   };
 }

@@ -61,7 +61,10 @@ export async function setQueueAside(owner: string | undefined): Promise<void> {
 export async function switchQueueTo(previousOwner: string | undefined, nextOwner: string): Promise<void> {
   if (previousOwner !== nextOwner) {
     if (previousOwner) await setQueueAside(previousOwner);
-    else clearNetwork();
+    // Also with nothing set aside: the lists start empty, and so does the
+    // spacing of the downloads, so that the next account's first download
+    // is not dropped as too soon after the previous account's.
+    clearNetwork();
   }
   const aside = await readAside();
   const own = aside[nextOwner];

@@ -2,10 +2,12 @@
  * The app's configuration, fixed when the app is built: the server's base
  * address (a setting, VITE_API_URL, with a loopback default that `npm start`
  * serves), the production server's host name (VITE_PRODUCTION_HOST) and the
+ * Apple and Google sign-in identifiers, and the
  * version the app reports to the server and to error reporting. It sits below
  * the store and the services, which both read it.
  */
 import { bridgeSetting } from '../platform/testBridge';
+import { APPLE_REDIRECT_PATH, DEFAULT_APPLE_SERVICE_ID, DEFAULT_GOOGLE_WEB_CLIENT_ID } from './signInDefaults';
 
 const builtApiUrl = ((import.meta.env.VITE_API_URL as string | undefined) || 'http://127.0.0.1:4174').replace(/\/+$/, '');
 
@@ -27,6 +29,14 @@ export const appConfig = {
     .split(',')
     .map((url) => url.trim())
     .filter(Boolean) as readonly string[],
+  /** The Apple service identifier of the web sign-in (VITE_APPLE_SERVICE_ID). */
+  appleServiceId: (import.meta.env.VITE_APPLE_SERVICE_ID as string | undefined)?.trim() || DEFAULT_APPLE_SERVICE_ID,
+  /** Where Apple's web sign-in answers: the server's "signInWithAppleWeb". */
+  get appleRedirectUri(): string {
+    return `${appConfig.apiUrl}/${APPLE_REDIRECT_PATH}`;
+  },
+  /** The Google web client identifier of the server's Google project (VITE_GOOGLE_WEB_CLIENT_ID). */
+  googleWebClientId: (import.meta.env.VITE_GOOGLE_WEB_CLIENT_ID as string | undefined)?.trim() || DEFAULT_GOOGLE_WEB_CLIENT_ID,
   appVersion: '3.7.3',
   appVersionCode: '14',
 } as const;

@@ -78,6 +78,8 @@ function BoardCellElement({ habitId, dateStr, dayDiff, yPosition, width, handleP
     dayCompleted,
     boardCompleted,
   };
+  // Only the days the board shows beside the names animate.
+  const shouldAnimate = cell.shouldAnimate && dayDiff <= cell.visibleDays;
   const scale = useSharedValue(1);
   // The dips scale the cell; the animated style exists only while one plays, so a
   // board of a hundred habits does not start over a thousand style updaters.
@@ -94,7 +96,7 @@ function BoardCellElement({ habitId, dateStr, dayDiff, yPosition, width, handleP
       return;
     }
     const state = store.getState();
-    if (!cell.shouldAnimate || state.animations.lastAction !== 'mark') return;
+    if (!shouldAnimate || state.animations.lastAction !== 'mark') return;
     const isNewDay = Boolean(cell.dayCompleted) && cell.dayCompleted !== previousDayCompleted && cell.numHabits > 1;
     const isNewBoard = cell.boardCompleted && previousBoardCompleted !== true && cell.numHabits > 1;
     const onEnd = () => {
@@ -129,7 +131,11 @@ function BoardCellElement({ habitId, dateStr, dayDiff, yPosition, width, handleP
   });
   const { isMarked, isSkip } = cell;
   const onPress = useCallback(() => handlePress({ date: dateStr, isMarked, isSkip, habitId }), [handlePress, dateStr, isMarked, isSkip, habitId]);
-  const onLongPress = useCallback(() => dispatch({ type: 'SHOW_BOTTOM_SHEET', component: 'DateInfo', props: { habitId, dateStr } }), [dispatch, habitId, dateStr]);
+  // The tutorial's sample days have no editor.
+  const isOnboarding = cell.onboarding;
+  const onLongPress = useCallback(() => {
+    if (!isOnboarding) dispatch({ type: 'SHOW_BOTTOM_SHEET', component: 'DateInfo', props: { habitId, dateStr } });
+  }, [dispatch, habitId, dateStr, isOnboarding]);
   const height = cell.blockSize;
   const testID = `cell${habitId}_${dateStr}`;
   const base = face.triangleColor ? face.background : undefined;

@@ -4,6 +4,10 @@
  * horizontal list) never scroll by themselves; the board moves them in pairs
  * so the names line up with their cells and the dates with their columns.
  * In desktop mode the body sits in one scroll view that the user scrolls.
+ *
+ * The tutorial draws the same board over its sample habits: every column with
+ * the animated cell, the statistics column without its slider, and the top
+ * bar's travel set by the tutorial screen.
  */
 import Slider from '@react-native-community/slider';
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type MutableRefObject, type ReactNode } from 'react';
@@ -26,6 +30,7 @@ import { BoardHabitNames } from './BoardHabitNames';
 import { boardColumns, maxHorizontalScroll, maxVerticalScroll, nextDayAction, statsMode, type BoardColumnItem } from './boardRules';
 import { columnLayout } from './boardColumnsLayout';
 import type { CellPress } from './BoardSimpleCell';
+import { BoardStats } from './BoardStats';
 import { BoardStatsHeader } from './BoardStatsHeader';
 import { ControlPanelHeader } from './ControlPanelHeader';
 import { DayCountRow } from './DayCountRow';
@@ -53,6 +58,10 @@ export interface BoardTableProps {
   scrollToTop: BoardJump;
   scrollToStats: BoardJump;
   setStatsPosition: (position: number) => void;
+  /** The top bar value's travel in points; the theme's `navBarHeight` when absent or 0. */
+  navBarHeight?: number;
+  /** The tutorial's board: the sample board in every column, no slider, no day editor. */
+  isTutorial?: boolean;
 }
 
 interface ScrollTarget {
@@ -60,7 +69,7 @@ interface ScrollTarget {
   animated?: boolean;
 }
 
-function BoardTableElement({ navigation, currentDay, scrollToTop, scrollToStats, setStatsPosition }: BoardTableProps) {
+function BoardTableElement({ navigation, currentDay, scrollToTop, scrollToStats, setStatsPosition, navBarHeight, isTutorial = false }: BoardTableProps) {
   const dispatch = useAppDispatch();
   const context = useTallyrowContext();
   const rows = useRows();
@@ -161,6 +170,15 @@ function BoardTableElement({ navigation, currentDay, scrollToTop, scrollToStats,
   }, [rows.length, variables]);
   useEffect(() => () => clearTimeout(firstRowsTimer.current), []);
 
+  // The tutorial may leave the top bar slid away; the board after it starts with the bar in view.
+  const barValue = context.scrollAnimatedValue;
+  useEffect(
+    () => () => {
+      if (isTutorial && barValue) barValue.value = 0;
+    },
+    [isTutorial, barValue],
+  );
+
   useEffect(() => {
     const timer = setTimeout(() => (isDesktop ? jumpToStats() : jumpToToday()), 0);
     return () => clearTimeout(timer);
@@ -176,13 +194,14 @@ function BoardTableElement({ navigation, currentDay, scrollToTop, scrollToStats,
       haptics.trigger('impactHeavy');
       const step = nextDayAction(cell);
       // A day change dispatches several actions: the board redraws once for all of them.
+      // The tutorial's taps change its sample board only: nothing of the user's, nothing for the server.
       batchNotifications(() => {
-        if (step === 'skip') void dispatch(skip(cell.date, cell.habitId));
-        else if (step === 'unmark') dispatch(unmark(cell.date, cell.habitId));
-        else dispatch(mark(cell.date, cell.habitId, 'android'));
+        if (step === 'skip') void dispatch(skip(cell.date, cell.habitId, false, isTutorial));
+        else if (step === 'unmark') dispatch(unmark(cell.date, cell.habitId, false, isTutorial));
+        else dispatch(mark(cell.date, cell.habitId, 'android', false, isTutorial));
       });
     },
-    [context, dispatch],
+    [context, dispatch, isTutorial],
   );
 
   const boardDrawn = useBoardDrawnMark();
@@ -202,7 +221,7 @@ function BoardTableElement({ navigation, currentDay, scrollToTop, scrollToStats,
     menuWidth,
     maxHorizontalScroll: maxHorizontal,
     maxVerticalScroll: maxVertical,
-    navBarHeight: variables.navBarHeight,
+    navBarHeight: navBarHeight || variables.navBarHeight,
     scrollHorizontal,
     scrollVertical,
     onboarding: isOnboarding,
@@ -239,6 +258,7 @@ function BoardTableElement({ navigation, currentDay, scrollToTop, scrollToStats,
   const renderGridColumn = useCallback(
     ({ item }: ListRenderItemInfo<BoardColumnItem>) => {
       if ('stats' in item) {
+        if (isTutorial) return <BoardStats stats={statsPosition} />;
         return (
           <View style={{ width: 3 * blockSize, height: contentHeight }}>
             {rows.map((row) => (row.isGroup ? <GroupStats key={`g${row.id}`} groupId={row.id} /> : <HabitStats key={`h${row.id}`} habitId={row.id} />))}
@@ -267,7 +287,7 @@ function BoardTableElement({ navigation, currentDay, scrollToTop, scrollToStats,
                 {row.isGroup ? (
                   <GroupRow groupId={row.id} index={index} currentDay={currentDay} />
                 ) : (
-                  <HabitRow habitId={row.id} handleCellPress={handleCellPress} index={index} currentDay={currentDay} />
+                  <HabitRow habitId={row.id} handleCellPress={handleCellPress} index={index} currentDay={currentDay} isTutorial={isTutorial} />
                 )}
               </AnimatedRow>
             ))}
@@ -278,9 +298,9 @@ function BoardTableElement({ navigation, currentDay, scrollToTop, scrollToStats,
           </View>
         );
       }
-      return <BoardDay dateStr={item.dateStr} handleCellPress={handleCellPress} />;
+      return <BoardDay dateStr={item.dateStr} handleCellPress={handleCellPress} currentDay={currentDay} isTutorial={isTutorial} />;
     },
-    [blockSize, contentHeight, rows, sliderValue, variables, setStatsPosition, currentDay, handleCellPress, totalRows],
+    [blockSize, contentHeight, rows, sliderValue, variables, setStatsPosition, currentDay, handleCellPress, totalRows, isTutorial, statsPosition],
   );
 
   const getItemLayout = useCallback((_: unknown, index: number) => columnLayout(index, initialRenderDays, blockSize), [initialRenderDays, blockSize]);
@@ -359,7 +379,7 @@ function BoardTableElement({ navigation, currentDay, scrollToTop, scrollToStats,
     </Animated.View>
   );
   const board = <BoardDrawnContext.Provider value={boardDrawn}>{table}</BoardDrawnContext.Provider>;
-  return panHandler ? panHandler(board) : <View style={styles.grow}>{board}</View>;
+  return panHandler ? panHandler(board) : <View style={styles.frame}>{board}</View>;
 }
 
 /** A row of the recent days that slides to its new place, and fades in and out when `fades`. */
@@ -385,4 +405,6 @@ const styles = StyleSheet.create({
   filterCell: { justifyContent: 'flex-end' },
   centered: { alignItems: 'center', justifyContent: 'center' },
   grow: { flexGrow: 1 },
+  // Held to the space it is given, so that the desktop's body scrolls inside it rather than growing the page.
+  frame: { flex: 1 },
 });

@@ -12,9 +12,11 @@ interface HabitRowProps {
   handleCellPress: (cell: CellPress) => void;
   index: number;
   currentDay: DayString;
+  /** The tutorial draws the animated cell whatever the animations setting. */
+  isTutorial?: boolean;
 }
 
-function HabitRowElement({ habitId, handleCellPress, index, currentDay }: HabitRowProps) {
+function HabitRowElement({ habitId, handleCellPress, index, currentDay, isTutorial = false }: HabitRowProps) {
   const blockSize = useAppSelector((state) => state.variables.blockSize);
   const initialRenderDays = useAppSelector((state) => state.variables.initialRenderDays);
   const animations = useAppSelector((state) => state.userConfig.animations);
@@ -22,7 +24,7 @@ function HabitRowElement({ habitId, handleCellPress, index, currentDay }: HabitR
   return (
     <View style={styles.row}>
       {days.map((day) =>
-        animations ? (
+        animations || isTutorial ? (
           <BoardCell key={day.dateStr} habitId={habitId} dateStr={day.dateStr} dayDiff={day.dayDiff} yPosition={index} width={day.width} handlePress={handleCellPress} />
         ) : (
           <BoardSimpleCell key={day.dateStr} habitId={habitId} dateStr={day.dateStr} handlePress={handleCellPress} width={day.width} height={blockSize} />
@@ -33,6 +35,9 @@ function HabitRowElement({ habitId, handleCellPress, index, currentDay }: HabitR
 }
 
 /** A new index alone does not redraw the row: its cells keep the position they were drawn with. */
-export const HabitRow = memo(HabitRowElement, (a, b) => a.habitId === b.habitId && a.currentDay === b.currentDay && a.handleCellPress === b.handleCellPress);
+export const HabitRow = memo(
+  HabitRowElement,
+  (a, b) => a.habitId === b.habitId && a.currentDay === b.currentDay && a.handleCellPress === b.handleCellPress && a.isTutorial === b.isTutorial,
+);
 
 const styles = StyleSheet.create({ row: { flexDirection: 'row' } });

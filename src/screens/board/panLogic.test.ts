@@ -144,3 +144,69 @@ describe('the control panels', () => {
     expect(results[0].scrollX).toBe(3 * B);
   });
 });
+
+describe("the tutorial's board, whose top bar value travels 140 points", () => {
+  const tutorial: PanSettings = { ...settings, navBarHeight: 140, onboarding: true };
+  const release = (state: PanValues, context: ReturnType<typeof createPanContext>, vx = 0, vy = 0) => panEnd(context, state, tutorial, vx, vy);
+
+  it.each([
+    [80, -56, 0],
+    [120, -84, -140],
+  ])('a slow drag up by %i points leaves the rows, moves the board to %i and at release on to %i', (points, moved, settled) => {
+    const state = values();
+    const { context, results } = gesture(state, 300, [[0, -points / 2], [0, -points]], tutorial);
+    expect(results.every((move) => move.scrollY === undefined)).toBe(true);
+    expect(state.scrollAnimatedValue).toBeCloseTo(moved);
+    expect(state.yOffset).toBe(0);
+    expect(release(state, context)).toMatchObject({ kind: 'snap', barTarget: settled });
+  });
+
+  it('a drag down with the board slid up brings it down first, 0.7 a point, and scrolls the rows only from 0', () => {
+    const state = values({ scrollAnimatedValue: -140, yOffset: 4 * B });
+    const { results } = gesture(state, 300, [[0, 100], [0, 200], [0, 230], [0, 260]], tutorial);
+    expect(results.slice(0, 2).map((move) => move.scrollY)).toEqual([undefined, undefined]);
+    expect(state.scrollAnimatedValue).toBe(0);
+    // Past 0 the rows take each whole movement.
+    expect(results.slice(2).map((move) => move.scrollY)).toEqual([4 * B - 30, 4 * B - 60]);
+  });
+
+  it('a board shorter than the screen only moves the bar', () => {
+    const state = values({ maxVerticalScroll: 0 });
+    const { results } = gesture(state, 300, [[0, -100], [0, -400]], tutorial);
+    expect(state.scrollAnimatedValue).toBe(-140);
+    expect(results[1].scrollY).toBe(0);
+    expect(state.yOffset).toBe(0);
+  });
+
+  it('a drag from the names column moves nothing, and the closed panels stay closed', () => {
+    const state = values();
+    const { context, results } = gesture(state, B, [[3 * B, 0]], tutorial);
+    expect(results[0].scrollX).toBe(3 * B);
+    expect(state.controlPanelPosition).toBe(-5 * B);
+    expect(release(state, context, 300)).toEqual({ kind: 'panels', target: -5 * B, velocityX: 300 });
+    expect(state.isControlPanelOpen).toBe(false);
+  });
+
+  it.each([
+    ['3.9 blocks moving right', 3.9, 'right', false, 0, 3, false],
+    ['4.1 blocks moving left', 4.1, 'left', false, 0, 5, false],
+    ['7.3 blocks moving left', 7.3, 'left', false, 0, 7, false],
+    ['7.3 blocks moving right', 7.3, 'right', false, 0, 8, false],
+    ['7.3 blocks in free pan', 7.3, 'right', true, 0, 7, false],
+    ['10.2 blocks right at 1500 points a second', 10.2, 'right', false, 1500, 16, true],
+    ['10.2 blocks right at exactly 1000 points a second', 10.2, 'right', false, 1000, 14, false],
+  ] as const)('a release at %s snaps to %i blocks', (_, at, direction, isPanning, velocity, blocks, isImmediate) => {
+    expect(snapHorizontal(at * B, B, direction, isPanning, velocity, 365 * B)).toEqual({ target: blocks * B, isImmediate, delay: 0 });
+  });
+
+  it('the last block of a gesture is remembered: the first event of the next one ticks at once', () => {
+    const state = values({ xOffset: 8 * B });
+    const context = createPanContext();
+    panStart(context, state, tutorial, 300);
+    panActive(context, state, tutorial, -B - 10, 0);
+    panEnd(context, state, tutorial, 0, 0);
+    state.xOffset = 7 * B;
+    panStart(context, state, tutorial, 300);
+    expect(panActive(context, state, tutorial, B + 10, 0).ticks).toBe(1);
+  });
+});
