@@ -134,7 +134,7 @@ export default defineConfig(({ mode }) => {
         // days at and around midnight, in both hemispheres.
         ...timeZones.map((zone) => ({
           extends: true as const,
-          test: { name: `tz:${zone}`, environment: 'jsdom', include: ['src/store/**/*.test.ts', 'src/screens/habit/*Rules.test.ts', 'src/services/reminders.test.ts'], env: { TZ: zone } },
+          test: { name: `tz:${zone}`, environment: 'jsdom', include: ['src/store/**/*.test.ts', 'src/screens/habit/*Rules.test.ts', 'src/services/reminders.test.ts', 'src/services/exportCsv.test.ts'], env: { TZ: zone } },
         })),
       ],
     },
