@@ -45,6 +45,16 @@ describe('what a selector is found to read', () => {
     expect(readTracked(STATE, (state) => state).value).toBe(STATE);
     expect(readTracked(STATE, (state) => [state.habitsEntities]).value[0]).toBe(STATE.habitsEntities);
   });
+
+  it('gives a memoized result holding a map the same identity on every run', () => {
+    let held: { dates: unknown } | undefined;
+    const select = (state: RootState) => (held ??= { dates: state.dates });
+    const first = readTracked(STATE, select);
+    const second = readTracked(STATE, select);
+    expect(second.value).toBe(first.value);
+    expect(second.value.dates).toBe(STATE.dates);
+    expect([...second.parts]).toEqual(['dates']);
+  });
 });
 
 describe('a component reading through tracked selectors', () => {

@@ -109,6 +109,9 @@ function stateProxy<S extends object>(state: S): S {
   return proxy as S;
 }
 
+/** Each result that held proxies, and its copy without them: a memoized result keeps one identity. */
+const unwrapped = new WeakMap<object, object>();
+
 /**
  * `value` with the proxies it holds (itself, or one level down when `isDeep`)
  * replaced by their objects, each noted in `parts`.
@@ -123,15 +126,20 @@ function unwrap<T>(value: T, parts: Set<Part>, isDeep: boolean): T {
   if (!isDeep) return value;
   const isArray = Array.isArray(value);
   if (!isArray && Object.getPrototypeOf(value) !== Object.prototype) return value;
+  const known = unwrapped.get(value);
   let copy: Record<string, unknown> | unknown[] | undefined;
   for (const [key, item] of Object.entries(value)) {
     const inner = typeof item === 'object' && item !== null ? proxied.get(item) : undefined;
     if (!inner) continue;
     parts.add(inner.part);
+    if (known) continue;
     copy ??= isArray ? [...(value as unknown[])] : { ...(value as Record<string, unknown>) };
     (copy as Record<string, unknown>)[key] = inner.target;
   }
-  return (copy ?? value) as T;
+  if (known) return known as T;
+  if (!copy) return value;
+  unwrapped.set(value, copy);
+  return copy as T;
 }
 
 /**
