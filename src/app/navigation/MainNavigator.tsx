@@ -7,12 +7,13 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
 import { useSelector, useStore } from 'react-redux';
 import { keepOverviewWarm } from '../../screens/habit/overviewInputs';
-import { lessonRouteId } from '../../screens/learn/IntroductionStack';
+import { lessonRouteId } from '../../screens/learn/lessonRoute';
 import type { RootState } from '../../store/store';
 import { ErrorBoundary } from '../ErrorBoundary';
 import { initialRouteFor } from '../startup';
 import { MainSidebar } from './MainSidebar';
 import { MainTab } from './MainTab';
+import { preloadScreens } from './lazyScreen';
 import { Onboarding } from './Onboarding';
 import { ROOT_SCREENS } from './routes';
 
@@ -25,6 +26,8 @@ function Main() {
   const store = useStore<RootState>();
   // The overview tab's counts are kept ready in idle moments, so that opening it only draws.
   useEffect(() => keepOverviewWarm(store), [store]);
+  // The other screens' chunks follow the board's first frame, in idle moments.
+  useEffect(preloadScreens, []);
   return useSelector(selectHasSidebar) ? <MainSidebar /> : <MainTab />;
 }
 

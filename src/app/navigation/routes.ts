@@ -5,45 +5,49 @@
  *
  * Navigators take each screen through `getComponent` rather than `component`:
  * the navigators warn about a component whose name starts in lower case, and
- * a minified build names every function so.
+ * a minified build names every function so. Only the board and the
+ * onboarding's first step are in the main chunk; the others load lazily.
  */
 import type { ComponentType } from 'react';
-import { Login } from '../../screens/account/Login';
-import { NewAccount } from '../../screens/account/NewAccount';
-import { Signup } from '../../screens/account/Signup';
 import { MainScreen } from '../../screens/board/MainScreen';
-import { AddGroup } from '../../screens/habit/AddGroup';
-import { AddHabit } from '../../screens/habit/AddHabit';
-import { EditHabit } from '../../screens/habit/EditHabit';
-import { HabitStack } from '../../screens/habit/HabitStack';
-import { Overview } from '../../screens/habit/Overview';
-import { Introduction } from '../../screens/learn/Introduction';
-import { IntroductionStack } from '../../screens/learn/IntroductionStack';
-import { Menu } from '../../screens/learn/Menu';
 import { Intro } from '../../screens/onboarding/Intro';
-import { OnboardingBoard } from '../../screens/onboarding/OnboardingBoard';
-import { OnboardingHabitView } from '../../screens/onboarding/OnboardingHabitView';
-import { OnboardingOverview } from '../../screens/onboarding/OnboardingOverview';
-import { OnboardingTips } from '../../screens/onboarding/OnboardingTips';
-import { Step1 } from '../../screens/onboarding/Step1';
-import { Step2 } from '../../screens/onboarding/Step2';
-import { About } from '../../screens/settings/About';
-import { Account } from '../../screens/settings/Account';
-import { Acknowledgements } from '../../screens/settings/Acknowledgements';
-import { Archive } from '../../screens/settings/Archive';
-import { Contact } from '../../screens/settings/Contact';
-import { DarkMode } from '../../screens/settings/DarkMode';
-import { Feedback } from '../../screens/settings/Feedback';
-import { Legal } from '../../screens/settings/Legal';
-import { Settings } from '../../screens/settings/Settings';
-import { Tips } from '../../screens/settings/Tips';
-import { UserSettings } from '../../screens/settings/UserSettings';
-import { Widgets } from '../../screens/settings/Widgets';
-import { TRWebView } from '../TRWebView';
+import { lazyScreen } from './lazyScreen';
 import { faultable } from './renderFaults';
 
 // Navigators hand their screens props of their own kinds; each screen reads what it needs.
 export type ScreenComponent = ComponentType<any>;
+
+// Off the first road: each in a chunk of its own.
+const Login = lazyScreen('Login', () => import('../../screens/account/Login').then((module) => module.Login));
+const NewAccount = lazyScreen('NewAccount', () => import('../../screens/account/NewAccount').then((module) => module.NewAccount));
+const Signup = lazyScreen('Signup', () => import('../../screens/account/Signup').then((module) => module.Signup));
+const AddGroup = lazyScreen('AddGroup', () => import('../../screens/habit/AddGroup').then((module) => module.AddGroup));
+const AddHabit = lazyScreen('AddHabit', () => import('../../screens/habit/AddHabit').then((module) => module.AddHabit));
+const EditHabit = lazyScreen('EditHabit', () => import('../../screens/habit/EditHabit').then((module) => module.EditHabit));
+const HabitStack = lazyScreen('HabitStack', () => import('../../screens/habit/HabitStack').then((module) => module.HabitStack));
+const Overview = lazyScreen('Overview', () => import('../../screens/habit/Overview').then((module) => module.Overview));
+const Introduction = lazyScreen('Introduction', () => import('../../screens/learn/Introduction').then((module) => module.Introduction));
+const IntroductionStack = lazyScreen('IntroductionStack', () => import('../../screens/learn/IntroductionStack').then((module) => module.IntroductionStack));
+const Menu = lazyScreen('Menu', () => import('../../screens/learn/Menu').then((module) => module.Menu));
+const OnboardingBoard = lazyScreen('OnboardingBoard', () => import('../../screens/onboarding/OnboardingBoard').then((module) => module.OnboardingBoard));
+const OnboardingHabitView = lazyScreen('OnboardingHabitView', () => import('../../screens/onboarding/OnboardingHabitView').then((module) => module.OnboardingHabitView));
+const OnboardingOverview = lazyScreen('OnboardingOverview', () => import('../../screens/onboarding/OnboardingOverview').then((module) => module.OnboardingOverview));
+const OnboardingTips = lazyScreen('OnboardingTips', () => import('../../screens/onboarding/OnboardingTips').then((module) => module.OnboardingTips));
+const Step1 = lazyScreen('Step1', () => import('../../screens/onboarding/Step1').then((module) => module.Step1));
+const Step2 = lazyScreen('Step2', () => import('../../screens/onboarding/Step2').then((module) => module.Step2));
+const About = lazyScreen('About', () => import('../../screens/settings/About').then((module) => module.About));
+const Account = lazyScreen('Account', () => import('../../screens/settings/Account').then((module) => module.Account));
+const Acknowledgements = lazyScreen('Acknowledgements', () => import('../../screens/settings/Acknowledgements').then((module) => module.Acknowledgements));
+const Archive = lazyScreen('Archive', () => import('../../screens/settings/Archive').then((module) => module.Archive));
+const Contact = lazyScreen('Contact', () => import('../../screens/settings/Contact').then((module) => module.Contact));
+const DarkMode = lazyScreen('DarkMode', () => import('../../screens/settings/DarkMode').then((module) => module.DarkMode));
+const Feedback = lazyScreen('Feedback', () => import('../../screens/settings/Feedback').then((module) => module.Feedback));
+const Legal = lazyScreen('Legal', () => import('../../screens/settings/Legal').then((module) => module.Legal));
+const Settings = lazyScreen('Settings', () => import('../../screens/settings/Settings').then((module) => module.Settings));
+const Tips = lazyScreen('Tips', () => import('../../screens/settings/Tips').then((module) => module.Tips));
+const UserSettings = lazyScreen('UserSettings', () => import('../../screens/settings/UserSettings').then((module) => module.UserSettings));
+const Widgets = lazyScreen('Widgets', () => import('../../screens/settings/Widgets').then((module) => module.Widgets));
+const TRWebView = lazyScreen('TRWebView', () => import('../TRWebView').then((module) => module.TRWebView));
 
 export type RouteTable = readonly (readonly [name: string, screen: ScreenComponent])[];
 

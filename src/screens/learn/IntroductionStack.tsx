@@ -13,6 +13,8 @@ import { Icon } from '../../components/Icon';
 import { Toolbar } from '../../components/Toolbar';
 import { LESSON_ARTICLES } from './articles';
 import { LESSON_DAYS, lessonDayOf } from './lessons';
+
+export { lessonRouteId } from './lessonRoute';
 import { TabBar } from './TabBar';
 
 const SEGMENT_GAP = 3;
@@ -22,14 +24,6 @@ const DIMMED = 0.1;
 /** A segment's width in a window `windowWidth` wide: the seven with their gaps span the width less 30. */
 export function segmentWidth(windowWidth: number): number {
   return (windowWidth - SEGMENT_GAP * LESSON_DAYS.length - 2 * BAR_INSET) / LESSON_DAYS.length;
-}
-
-/**
- * The identity of a pager route: "learn" and its day, so that opening a day
- * that is already open (a lesson notification pressed twice) returns to it.
- */
-export function lessonRouteId({ params }: { params?: { learnStep?: unknown } }): string {
-  return `learn${lessonDayOf(params?.learnStep)}`;
 }
 
 interface PageRoute {

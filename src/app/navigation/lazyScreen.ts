@@ -1,0 +1,54 @@
+/**
+ * Screens off the first road (forms, settings, lessons, onboarding steps, the
+ * overview, the account screens) come in chunks of their own, so that the
+ * main chunk holds only what the board needs to draw. A screen whose chunk is
+ * not there yet draws nothing until it is; once it has come it renders at
+ * once, with no empty frame. After the first frame the chunks are fetched one
+ * after the other in idle moments, so that opening a screen seldom waits.
+ */
+import { createElement, Suspense, use, type ComponentType } from 'react';
+import { whenIdle } from '../../platform/idle';
+
+// Navigators hand their screens props of their own kinds; each screen reads what it needs.
+type Screen = ComponentType<any>;
+
+const loaders: (() => Promise<unknown>)[] = [];
+
+/** A screen loaded by `load` when it is first drawn (or preloaded). */
+export function lazyScreen(name: string, load: () => Promise<Screen>): Screen {
+  let loaded: Screen | undefined;
+  let pending: Promise<Screen> | undefined;
+  const start = () =>
+    (pending ??= load().then(
+      (screen) => (loaded = screen),
+      (error: unknown) => {
+        // A chunk that failed to come (a lost connection) is fetched again at the next drawing.
+        pending = undefined;
+        throw error;
+      },
+    ));
+  loaders.push(start);
+  function Loading(props: object) {
+    return createElement(loaded ?? use(start()), props);
+  }
+  function LazyScreen(props: object) {
+    if (loaded) return createElement(loaded, props);
+    return createElement(Suspense, { fallback: null }, createElement(Loading, props));
+  }
+  LazyScreen.displayName = `Lazy(${name})`;
+  return LazyScreen;
+}
+
+let isPreloading = false;
+
+/** Fetches every lazy screen's chunk, one per idle moment; failures wait for the screen's own drawing. */
+export function preloadScreens(): void {
+  if (isPreloading) return;
+  isPreloading = true;
+  void (async () => {
+    for (const load of loaders) {
+      await whenIdle();
+      await load().catch(() => undefined);
+    }
+  })();
+}
