@@ -88,7 +88,12 @@ export default defineConfig(({ mode }) => {
       outDir: isTestBuild ? 'dist-test' : 'dist',
       sourcemap: isTestBuild,
       chunkSizeWarningLimit: 4000,
-      rolldownOptions: { shimMissingExports: true },
+      rolldownOptions: {
+        shimMissingExports: true,
+        // The service worker is an entry of its own, at the site's root: its scope is the whole app.
+        input: { index: 'index.html', sw: 'src/platform/sw.ts' },
+        output: { entryFileNames: (chunk) => (chunk.name === 'sw' ? 'sw.js' : 'assets/[name]-[hash].js') },
+      },
     },
     test: {
       // The whole suite runs with the browser tests' builds and servers beside it: a loaded machine needs more than the default 5 s.
@@ -129,7 +134,7 @@ export default defineConfig(({ mode }) => {
         // days at and around midnight, in both hemispheres.
         ...timeZones.map((zone) => ({
           extends: true as const,
-          test: { name: `tz:${zone}`, environment: 'jsdom', include: ['src/store/**/*.test.ts', 'src/screens/habit/*Rules.test.ts'], env: { TZ: zone } },
+          test: { name: `tz:${zone}`, environment: 'jsdom', include: ['src/store/**/*.test.ts', 'src/screens/habit/*Rules.test.ts', 'src/services/reminders.test.ts', 'src/services/exportCsv.test.ts'], env: { TZ: zone } },
         })),
       ],
     },

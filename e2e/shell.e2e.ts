@@ -94,7 +94,7 @@ describe.each<ProfileName>(['phone', 'desktop'])('the app shell in the %s profil
       ),
       ['Overview', area('Overview')],
       ...['NewAccount', 'Signup', 'Login'].map((screen) => [screen, area('AuthStack', screen)] as [string, readonly [string, unknown]]),
-      ...['Settings', 'Account', 'UserSettings', 'DarkMode', 'Tips', 'Feedback', 'Contact', 'About', 'Widgets', 'Archive', 'Acknowledgements'].map(
+      ...['Settings', 'Account', 'UserSettings', 'DarkMode', 'Tips', 'Feedback', 'Contact', 'About', 'Legal', 'Widgets', 'Archive', 'Acknowledgements'].map(
         (screen) => [screen, area('SettingsStack', screen)] as [string, readonly [string, unknown]],
       ),
       ...['Learn', 'Tips', 'LearnIntroduction'].map((screen) => [screen, area('LearnStack', screen)] as [string, readonly [string, unknown]]),
@@ -105,7 +105,7 @@ describe.each<ProfileName>(['phone', 'desktop'])('the app shell in the %s profil
     for (const [routeName, [name, params]] of destinations) {
       await navigate(app, name, params);
       await expect.poll(() => currentRoute(app), { timeout: 3000 }).toBe(routeName);
-      // The board, the overview, the habit screen, the forms, the lessons and the account screens are built; the other screens are still placeholders.
+      // The board, the overview, the habit screen, the forms, the lessons, the account screens and the settings core are built; the other screens are still placeholders.
       const built: Record<string, string> = {
         Main: 'mainScreen',
         Overview: 'overviewScreen',
@@ -120,6 +120,10 @@ describe.each<ProfileName>(['phone', 'desktop'])('the app shell in the %s profil
         NewAccount: 'newAccount',
         Signup: 'signup',
         Login: 'login',
+        Settings: 'SettingsMenu',
+        Account: 'AccountScreen',
+        UserSettings: 'UserSettingsScreen',
+        DarkMode: 'DarkModeScreen',
       };
       const shown = built[routeName] ?? `${routeName}Placeholder`;
       await app.page.locator(`[data-testid="${shown}"]:visible`).waitFor({ timeout: 3000 });
@@ -136,7 +140,7 @@ describe.each<ProfileName>(['phone', 'desktop'])('the app shell in the %s profil
     const app = await openWithUser(profile, REGISTERED);
     const errorMessage = await app.page.evaluate(() => window.__tallyrow.errorReporting.reports.length);
     await navigate(app, 'Main', { screen: 'SettingsStack', params: { screen: 'Settings' } });
-    await app.page.waitForSelector('[data-testid="SettingsPlaceholder"]');
+    await app.page.waitForSelector('[data-testid="SettingsMenu"]');
     await app.page.evaluate(() => window.__tallyrow.renderFaults.fail('Settings'));
     const fallback = app.page.locator('[data-testid="errorFallback"]');
     await fallback.waitFor();
@@ -285,7 +289,7 @@ describe('the tab bar on a phone', () => {
       ['overviewTabBarIcon', 'overviewScreen'],
       ['newAccountTabBarIcon', 'newAccount'],
       ['learnTabBarIcon', 'learnMenu'],
-      ['settingsTabBarIcon', 'SettingsPlaceholder'],
+      ['settingsTabBarIcon', 'SettingsMenu'],
       ['boardTabBarIcon', 'mainScreen'],
     ]) {
       await app.page.click(`[data-testid="${id}"]`);

@@ -92,3 +92,37 @@ export async function accountData(server: { db: Database }, userId: number) {
 export async function accountsOfDevice(server: { db: Database }, deviceId: string): Promise<number> {
   return Number((await server.db.query<{ n: string }>('SELECT count(*) AS n FROM users WHERE origin_device_id = $1', [deviceId]))[0].n);
 }
+
+/** One habit of `accountWithHabits`: what its form sends, and its days. */
+export interface SeededHabit {
+  fields: Record<string, unknown>;
+  days: Record<string, { isMarked: boolean; isSkip: boolean }>;
+}
+
+/**
+ * A full account made on `createdAt`, holding `habits` in their order with
+ * their days written as they stand (a day both marked and skipped included),
+ * and a sign-in for `deviceId`: the log-in's user record with its token.
+ */
+export async function accountWithHabits(
+  server: { url: string; db: Database },
+  { email, createdAt, habits, deviceId }: { email: string; createdAt: Date; habits: readonly SeededHabit[]; deviceId: string },
+) {
+  const password = 'long enough';
+  const made = await call(server, 'POST', 'createDefaultUser', { body: { device_id: `maker-${email}` } });
+  const token = made.body.jwtToken as string;
+  await call(server, 'PUT', 'updateDefaultUser', { token, body: { name: 'Ana Export', email, password } });
+  let temporaryId = 1_000_001;
+  for (const habit of habits) {
+    const answer = await call(server, 'POST', 'habits', { token, body: { ...habit.fields, id: temporaryId, tmp: true, device_id: `maker-${email}` } });
+    temporaryId += 1;
+    if (answer.status !== 200) throw new Error(`habits answered ${answer.status}: ${answer.text}`);
+    for (const [day, { isMarked, isSkip }] of Object.entries(habit.days)) {
+      await server.db.query('INSERT INTO days (habit_id, day, is_marked, is_skip) VALUES ($1, $2, $3, $4)', [answer.body.id, day, isMarked, isSkip]);
+    }
+  }
+  await server.db.query('UPDATE users SET created_at = $1 WHERE id = $2', [createdAt.toISOString(), made.body.id]);
+  const signedIn = await call(server, 'POST', 'login', { body: { email, password, device_id: deviceId } });
+  if (signedIn.status !== 200) throw new Error(`login answered ${signedIn.status}: ${signedIn.text}`);
+  return signedIn.body as { id: number; jwtToken: string; email: string; name: string; created_at: string; is_default: boolean };
+}

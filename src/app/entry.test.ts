@@ -2,13 +2,14 @@
 // recorder of the call.
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 
-const { calls, registered, finished, backgroundTask } = vi.hoisted(() => {
+const { calls, registered, finished, runBackgroundRefresh } = vi.hoisted(() => {
   const calls: string[] = [];
   return {
     calls,
-    registered: {} as { widgetTask?: [string, () => unknown]; fetchTask?: (event: { taskId: string }) => unknown; root?: [string, () => unknown] },
+    registered: {} as { widgetTask?: [string, () => unknown]; fetchTask?: (event: { taskId: string; timeout: boolean }) => unknown; root?: [string, () => unknown] },
     finished: [] as string[],
-    backgroundTask: vi.fn(() => {
+    // A refresh whose work never settles.
+    runBackgroundRefresh: vi.fn((_taskId: string) => {
       calls.push('backgroundTask');
       return new Promise<void>(() => undefined);
     }),
@@ -36,7 +37,11 @@ vi.mock('../store/storage', () => ({ sharedStorage: { initSharedStorage: record(
 vi.mock('../services/saveSteps', () => ({ registerSaveSteps: record('registerSaveSteps') }));
 vi.mock('../services/queueFlush', () => ({ installQueueFlush: record('installQueueFlush') }));
 vi.mock('../services/notificationSetup', () => ({ configure: record('notifications.configure', pending()) }));
-vi.mock('../services/backgroundRefresh', () => ({ configure: record('backgroundFetch.configure', pending()), backgroundTask }));
+vi.mock('../services/backgroundRefresh', () => ({
+  configure: record('backgroundFetch.configure', pending()),
+  runBackgroundRefresh,
+  finishRun: (taskId: string) => finished.push(taskId),
+}));
 vi.mock('./appearanceListener', () => ({ setAppearanceListener: record('setAppearanceListener') }));
 vi.mock('../platform/headlessTasks', () => ({
   headlessTasks: {
@@ -52,7 +57,9 @@ vi.mock('../platform/backgroundFetch', () => ({
       calls.push('register background-fetch task');
       registered.fetchTask = task;
     },
-    finish: (taskId: string) => finished.push(taskId),
+    finish: () => {
+      throw new Error('A run is reported finished by the refresh, once');
+    },
   },
 }));
 vi.mock('react-native', () => ({
@@ -90,9 +97,12 @@ describe('the entry', () => {
     ]);
   });
 
-  it('tells the scheduler at once that a background fetch has finished, while the refresh goes on', () => {
-    void registered.fetchTask?.({ taskId: 'refresh-1' });
-    expect(backgroundTask).toHaveBeenCalledTimes(1);
+  it('starts a background fetch\'s refresh and leaves its finish to the refresh, or to the scheduler\'s time-out', () => {
+    void registered.fetchTask?.({ taskId: 'refresh-1', timeout: false });
+    expect(runBackgroundRefresh).toHaveBeenCalledWith('refresh-1');
+    expect(finished).toEqual([]);
+    void registered.fetchTask?.({ taskId: 'refresh-1', timeout: true });
+    expect(runBackgroundRefresh).toHaveBeenCalledTimes(1);
     expect(finished).toEqual(['refresh-1']);
   });
 

@@ -10,7 +10,7 @@ import { AppRegistry, type RootTag } from 'react-native';
 import { backgroundFetch } from '../platform/backgroundFetch';
 import { headlessTasks } from '../platform/headlessTasks';
 import { getRootElement } from '../platform/page';
-import { backgroundTask, configure as configureBackgroundRefresh } from '../services/backgroundRefresh';
+import { configure as configureBackgroundRefresh, finishRun, runBackgroundRefresh } from '../services/backgroundRefresh';
 import { configure as configureNotifications } from '../services/notificationSetup';
 import { installLiveTab } from '../services/liveTab';
 import { installQueueFlush } from '../services/queueFlush';
@@ -45,9 +45,9 @@ setAppearanceListener();
 headlessTasks.registerHeadlessTask(WIDGET_TASK_NAME, () => androidWidgetUpdateService);
 AppRegistry.registerComponent(appName.name, () => AppWithProviders);
 backgroundFetch.registerHeadlessTask((event) => {
-  start(backgroundTask, 'backgroundTask');
-  // The scheduler hears at once that the run is over; the refresh goes on.
-  backgroundFetch.finish(event.taskId);
+  // The scheduler hears that the run is over once its work has settled, or at its time-out.
+  if (event.timeout) finishRun(event.taskId);
+  else start(() => runBackgroundRefresh(event.taskId), 'backgroundTask');
 });
 
 // On the web the screen is always there: the root tag is the page's element.

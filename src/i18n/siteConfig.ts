@@ -22,6 +22,8 @@ declare global {
     readonly VITE_DEVELOPER_NAME_KANA?: string;
     /** Who the about screen thanks for their help. */
     readonly VITE_THANKED_NAME?: string;
+    /** The product's social-media handle, named in the invitation the settings menu shares. */
+    readonly VITE_SOCIAL_HANDLE?: string;
   }
 }
 
@@ -34,6 +36,7 @@ export interface SiteConfig {
   /** Empty when the developer's name has no katakana form set. */
   developerNameKana: string;
   thankedName: string;
+  socialHandle: string;
 }
 
 /** A variable that is unset, or set to blanks only, leaves the default in place. */
@@ -59,4 +62,5 @@ export const siteConfig: Readonly<SiteConfig> = Object.freeze({
   // The katakana form belongs to the default name only: another name set without its own reads in Latin letters alone.
   developerNameKana: setting(env.VITE_DEVELOPER_NAME_KANA, developerName === DEFAULT_DEVELOPER ? 'タリーロウ' : ''),
   thankedName: setting(env.VITE_THANKED_NAME, 'Alex Morgan'),
+  socialHandle: setting(env.VITE_SOCIAL_HANDLE, '@tallyrowapp'),
 });

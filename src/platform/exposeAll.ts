@@ -24,3 +24,7 @@ import './headlessTasks';
 import './backgroundFetch';
 import './developerConsole';
 import './inAppReview';
+import './files';
+import './shareSheet';
+import './clipboard';
+import './links';

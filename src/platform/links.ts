@@ -1,8 +1,9 @@
 /**
  * Opening links outside the app (the store's review page, mail, web pages).
- * The web build records every address; web addresses open in a new tab, and a
- * store, mail or other app scheme is only recorded, since a browser has no
- * store to hand it to.
+ * The web build records every address; web addresses open in a new tab, a
+ * mail address goes to the browser's mail handler, and a store or other app
+ * scheme ("shortcuts://") is only recorded, since a browser has no app to
+ * hand it to.
  */
 import { exposeToTests } from './testBridge';
 
@@ -18,6 +19,10 @@ export const links: Links = {
     linksRecorder.opened.push(url);
     if (/^https?:\/\//i.test(url) && typeof window !== 'undefined' && typeof window.open === 'function') {
       window.open(url, '_blank', 'noopener,noreferrer');
+    } else if (/^mailto:/i.test(url) && typeof document !== 'undefined') {
+      const anchor = document.createElement('a');
+      anchor.href = url;
+      anchor.click();
     }
     return Promise.resolve();
   },

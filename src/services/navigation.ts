@@ -4,7 +4,7 @@
  * reference here when it loads; until then, and in tests that draw no
  * navigator, a call does nothing.
  */
-export type Navigate = (route: string, params?: Record<string, unknown>) => void;
+export type Navigate = (route: string, params?: Record<string, unknown>, key?: string) => void;
 
 let navigator: Navigate | undefined;
 
@@ -12,7 +12,8 @@ export function setNavigator(next: Navigate | undefined): void {
   navigator = next;
 }
 
-/** Opens `route` from the focused navigator outwards. */
-export function navigate(route: string, params?: Record<string, unknown>): void {
-  navigator?.(route, params);
+/** Opens `route` from the focused navigator outwards; `key` names the route, so that another open of the same key reuses it. */
+export function navigate(route: string, params?: Record<string, unknown>, key?: string): void {
+  if (key === undefined) navigator?.(route, params);
+  else navigator?.(route, params, key);
 }

@@ -1,20 +1,41 @@
 /**
  * The notification service's set-up, started once at start-up and not
- * awaited: the push token goes to `setToken`, and the device's push stream
- * is kept open while a user is signed in. The handlers of notification
- * events, the launching notification, the reminders' channel and the quick
- * actions come with the reminders. A failure is reported under
- * "notifications.configure", so that the start-up never sees one.
+ * awaited: presses on notifications go to `onNotification`, pushed changes
+ * to `onRemoteNotification`; the presses made while no page was open are
+ * handed over once (those of today only); the service worker that shows the
+ * notifications is registered and the scheduler's timer started; the push
+ * token goes to `setToken`, and the device's push stream is kept open while a
+ * user is signed in. A failure is reported under "notifications.configure"
+ * by the caller, so that the start-up never sees one.
  */
+import { rearm, startScheduler } from '../platform/notifications';
 import { pushMessages } from '../platform/pushMessages';
+import { registerServiceWorker, setPressHandler, takeStoredPresses } from '../platform/serviceWorkerHost';
+import { clock, onClockSet } from '../store/clock';
+import { dateToDayString } from '../store/days';
 import { setDeviceToken } from '../store/device';
 import { setToken } from './deviceRegistration';
+import { eventOfPress, onNotification } from './notificationPresses';
 import { startPushConnection } from './pushConnection';
 import { onRemoteNotification } from './pushedChanges';
 
+/** Hands over the presses kept while no page was open: once each, and only on the day they were made. */
+async function takeLaunchPresses(): Promise<void> {
+  const today = dateToDayString(new Date(clock.now()));
+  for (const press of await takeStoredPresses()) {
+    if (dateToDayString(new Date(press.at)) === today) void onNotification(eventOfPress(press));
+  }
+}
+
 export async function configure(): Promise<void> {
+  setPressHandler((press) => void onNotification(eventOfPress(press)));
   // Only the push channel (and, in test builds, the test bridge through it) hands changes in.
   pushMessages.setHandler((message) => void onRemoteNotification(message));
+  void takeLaunchPresses().catch(() => undefined);
+  // The web's stand-in for the channel and the quick-action category: the worker that shows them.
+  void registerServiceWorker();
+  startScheduler(() => clock.now());
+  onClockSet(() => void rearm());
   const token = await pushMessages.getToken();
   // Known at once, so that the stream's registration carries it.
   setDeviceToken(token);

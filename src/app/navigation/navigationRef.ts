@@ -20,7 +20,7 @@ export function currentRouteName(): string | undefined {
 /** The navigation functions for code outside the screens. */
 export interface AppNavigation {
   /** Navigates from the focused navigator outwards: the nearest navigator holding `name` takes it. */
-  navigate(name: string, params?: RouteParams): void;
+  navigate(name: string, params?: RouteParams, key?: string): void;
   /**
    * Navigates from the root navigator down, for a full path of nested screens:
    * names that stand in several navigators ("Main", "Tips") mean the root's.
@@ -31,8 +31,10 @@ export interface AppNavigation {
 }
 
 export const appNavigation: AppNavigation = {
-  navigate(name, params) {
-    if (navigationRef.isReady()) navigationRef.navigate(name, params);
+  navigate(name, params, key) {
+    if (!navigationRef.isReady()) return;
+    if (key === undefined) navigationRef.navigate(name, params);
+    else navigationRef.navigate({ name, params, key } as never);
   },
   navigateFromRoot(name, params) {
     if (!navigationRef.isReady()) return;

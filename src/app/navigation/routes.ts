@@ -34,6 +34,7 @@ import { Archive } from '../../screens/settings/Archive';
 import { Contact } from '../../screens/settings/Contact';
 import { DarkMode } from '../../screens/settings/DarkMode';
 import { Feedback } from '../../screens/settings/Feedback';
+import { Legal } from '../../screens/settings/Legal';
 import { Settings } from '../../screens/settings/Settings';
 import { Tips } from '../../screens/settings/Tips';
 import { UserSettings } from '../../screens/settings/UserSettings';
@@ -100,6 +101,7 @@ export const SETTINGS_SCREENS = table([
   ['Feedback', Feedback],
   ['Contact', Contact],
   ['About', About],
+  ['Legal', Legal],
   ['Widgets', Widgets],
   ['Archive', Archive],
   ['Acknowledgements', Acknowledgements],
