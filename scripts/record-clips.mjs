@@ -25,6 +25,7 @@ const IMAGES = join(ROOT, 'src', 'images');
 const { width: WIDTH, height: HEIGHT, fps: FPS } = CLIP_BUDGET;
 const BITRATE = 190_000;
 const CODEC = 'avc1.42001f';
+const PHONE = { viewport: { width: WIDTH, height: HEIGHT }, deviceScaleFactor: 1, isMobile: true, hasTouch: true, locale: 'en-US' };
 
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -290,10 +291,14 @@ async function guard(page, title) {
 
 // ---- Frames to MP4 -----------------------------------------------------------
 
-/** The screencast's frames at a steady frame rate: for each tick, the last frame shown by then. */
-function resample(frames, maxSeconds) {
+/**
+ * The screencast's frames at a steady frame rate, up to `stoppedAt` (the
+ * screencast sends a frame only when the screen changes): for each tick, the
+ * last frame shown by then.
+ */
+function resample(frames, stoppedAt, maxSeconds) {
   const start = frames[0].timestamp;
-  const end = Math.min(frames.at(-1).timestamp + 0.5, start + maxSeconds);
+  const end = Math.min(Math.max(stoppedAt, frames.at(-1).timestamp + 1 / FPS), start + maxSeconds);
   const ticks = [];
   let at = 0;
   for (let tick = 0; start + tick / FPS < end; tick++) {
@@ -362,7 +367,9 @@ async function mux({ chunks, decoderConfig }) {
 
 // ---- Recording ---------------------------------------------------------------
 
-async function openSeeded(context, baseURL) {
+/** A fresh browser profile (empty storage) on the seeded board, so that every clip starts from the same board. */
+async function openSeeded(browser, baseURL) {
+  const context = await browser.newContext(PHONE);
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (error) => errors.push(error.message));
@@ -375,11 +382,11 @@ async function openSeeded(context, baseURL) {
   await page.evaluate(() => window.__tallyrow.clock?.set(undefined));
   // The board settles at its home position shortly after it first draws.
   await sleep(1500);
-  return { page, errors };
+  return { context, page, errors };
 }
 
-async function record(context, baseURL, encoderPage, [title, road], index) {
-  const { page, errors } = await openSeeded(context, baseURL);
+async function record(browser, baseURL, encoderPage, [title, road], index) {
+  const { context, page, errors } = await openSeeded(browser, baseURL);
   const session = await context.newCDPSession(page);
   const frames = [];
   session.on('Page.screencastFrame', ({ data, metadata, sessionId }) => {
@@ -388,18 +395,24 @@ async function record(context, baseURL, encoderPage, [title, road], index) {
   });
   await session.send('Page.startScreencast', { format: 'jpeg', quality: 85, maxWidth: WIDTH, maxHeight: HEIGHT, everyNthFrame: 1 });
   await sleep(300);
-  const watch = setInterval(() => guard(page, title).catch(() => undefined), 250);
+  // Checked all along, since a placeholder may show only for a moment.
+  let shown;
+  const watch = setInterval(() => guard(page, title).catch((error) => (shown ??= error)), 200);
+  let stoppedAt;
   try {
     await road(driver(page, session), page);
     await guard(page, title);
+    if (shown) throw shown;
   } finally {
     clearInterval(watch);
+    // The screencast stamps its frames in seconds of the wall clock.
+    stoppedAt = Date.now() / 1000;
     await session.send('Page.stopScreencast');
   }
-  await page.close();
+  await context.close();
   if (errors.length) throw new Error(`Clip "${title}": the page reported ${errors.join('; ')}`);
   if (frames.length === 0) throw new Error(`Clip "${title}": no frames`);
-  const ticks = resample(frames, CLIP_BUDGET.maxSeconds - 0.1);
+  const ticks = resample(frames, stoppedAt, CLIP_BUDGET.maxSeconds - 0.1);
   const encoded = await encode(encoderPage, frames, ticks);
   const bytes = await mux(encoded);
   const file = join(VIDEOS, `step${index + 1}.mp4`);
@@ -409,18 +422,19 @@ async function record(context, baseURL, encoderPage, [title, road], index) {
   return { bytes, still: encoded.stillBytes };
 }
 
-async function widgetPictures(context, baseURL) {
-  const { page } = await openSeeded(context, baseURL);
+async function widgetPictures(browser, baseURL) {
+  const { context, page } = await openSeeded(browser, baseURL);
   for (const [theme, name] of [['light', 'widget.png'], ['dark', 'widgetdark.png']]) {
     await page.evaluate((t) => window.__tallyrow.store.dispatch({ type: 'CHANGE_THEME', theme: t, themeSetByUser: true }), theme);
     await sleep(800);
-    // A widget-shaped view: the top of the board, names and the last days, four habits tall.
+    // A widget-shaped view: the board's dates and its first four habits, across the whole width.
     const board = await page.locator('[data-testid="Board"]').boundingBox();
     const size = await blockSize(page);
-    const clip = { x: board.x, y: board.y, width: Math.min(board.width, WIDTH - board.x), height: Math.min(board.height, size * 5.2) };
+    const top = Math.max(0, board.y - 1.1 * size);
+    const clip = { x: 0, y: top, width: WIDTH, height: Math.min(HEIGHT - top, board.y - top + 4 * size) };
     writeFileSync(join(IMAGES, name), await page.screenshot({ clip }));
   }
-  await page.close();
+  await context.close();
 }
 
 async function main() {
@@ -428,9 +442,9 @@ async function main() {
   const { server, url } = await serve(folder);
   const browser = await chromium.launch(launchOptions());
   try {
-    const context = await browser.newContext({ viewport: { width: WIDTH, height: HEIGHT }, deviceScaleFactor: 1, isMobile: true, hasTouch: true, locale: 'en-US' });
     // The encoder runs in a blank page of the same (secure) origin.
-    const encoderPage = await context.newPage();
+    const encoderContext = await browser.newContext();
+    const encoderPage = await encoderContext.newPage();
     await encoderPage.route(`${url}__encoder`, (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><title>encoder</title>' }));
     await encoderPage.goto(`${url}__encoder`);
     mkdirSync(VIDEOS, { recursive: true });
@@ -438,12 +452,12 @@ async function main() {
     let total = 0;
     for (const [index, road] of ROADS.entries()) {
       if (only && only !== index + 1) continue;
-      const { bytes, still } = await record(context, url, encoderPage, road, index);
+      const { bytes, still } = await record(browser, url, encoderPage, road, index);
       total += bytes.length;
       if (index === 0) writeFileSync(join(IMAGES, 'tutorialFirstFrame.png'), Buffer.from(still));
     }
     if (!only && total > CLIP_BUDGET.totalBytes) throw new Error(`The clips take ${total} bytes, over ${CLIP_BUDGET.totalBytes}`);
-    await widgetPictures(context, url);
+    await widgetPictures(browser, url);
   } finally {
     await browser.close();
     server.close();

@@ -45,7 +45,7 @@ export function Acknowledgements() {
   };
   return (
     <View style={[styles.screen, { backgroundColor: background }]} testID="AcknowledgementsScreen">
-      <Toolbar leftElement={<Icon name="ChevronLeft" color={mainDark} onPress={goBack} />} centerElement={catalogue.APP_M_ACKNOW} />
+      <Toolbar leftElement={<Icon name="ChevronLeft" color={mainDark} onPress={goBack} testID="goBack" accessibilityLabel="agoBack" />} centerElement={catalogue.APP_M_ACKNOW} />
       <ScrollView style={styles.list}>
         {acknowledgementTexts().map((text, index) => (
           <View

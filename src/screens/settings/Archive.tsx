@@ -90,11 +90,10 @@ export function Archive() {
         leftElement={
           <View style={styles.chevron}>
             <HoverableView circularOverlay>
-              <Icon name="ChevronLeft" color={mainDark} />
+              <Icon name="ChevronLeft" color={mainDark} onPress={goBack} testID="goBack" accessibilityLabel="agoBack" />
             </HoverableView>
           </View>
         }
-        onLeftElementPress={goBack}
         centerElement={catalogue.APP_M_ARCHIVE}
       />
       <ScrollView style={[styles.list, { borderTopColor: separator }]} testID="archiveList">

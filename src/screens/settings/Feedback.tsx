@@ -22,11 +22,7 @@ const catalogue = getCatalogue();
 
 /** Copies the contact address: the same one the mail link writes to. A failed copy is reported. */
 export async function writeToClipboard(): Promise<void> {
-  try {
-    await setClipboardText(siteConfig.contactEmail);
-  } catch (error) {
-    captureError(error, { from: 'writeToClipboard' });
-  }
+  if (!(await setClipboardText(siteConfig.contactEmail))) captureError(new Error('The clipboard refused the contact address'), { from: 'writeToClipboard' });
 }
 
 export function Feedback() {

@@ -69,6 +69,7 @@ export function Showcase(_props: PopupContentProps) {
   const clipBox = { width: clipWidth, height: clipHeight, borderRadius: radius, borderWidth: mvs(4) };
 
   return (
+    <View style={styles.fill} testID="Showcase">
     <SafeAreaView style={[styles.root, { backgroundColor: background }]}>
       <View style={[styles.frameBand, { top: mvs(40, 3) }]} pointerEvents="none">
         <Animated.View
@@ -102,10 +103,12 @@ export function Showcase(_props: PopupContentProps) {
         ))}
       </Swipper>
     </SafeAreaView>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1, width: '100%', height: '100%' },
   root: { width: '100%', height: '100%', justifyContent: 'center' },
   frameBand: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   frame: { backgroundColor: '#000000' },
