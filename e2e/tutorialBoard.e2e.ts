@@ -109,6 +109,13 @@ describe.each<ProfileName>(['phone', 'desktop'])('the tutorial board in the %s p
       await touchDrag(session, { x: viewport.width - blockSize, y: cell.y + cell.height / 2 }, { x: 0, y: -120 }, 12, 30);
       await app.page.waitForTimeout(600);
       expect(boardTop - (await boxOf(app, 'Board')).y).toBeCloseTo(140, 0);
+    } else {
+      // The desktop's wheel scrolls the rows of the board's body.
+      const before = (await boxOf(app, `cell1_${day}`)).y;
+      const body = await boxOf(app, 'Board');
+      await app.page.mouse.move(body.x + body.width / 2, body.y + 150);
+      await app.page.mouse.wheel(0, 300);
+      await expect.poll(async () => (await boxOf(app, `cell1_${day}`)).y).toBeLessThan(before - 100);
     }
 
     // The habit view shows what the board did to sample habit 1.

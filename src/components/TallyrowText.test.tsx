@@ -7,6 +7,7 @@ import { combineReducers, createStore } from 'redux';
 import type { DisplayMetrics } from '../store/theme/displayMetrics';
 import { createVariablesReducer } from '../store/slices/variables';
 import { setDeviceProfileForTests } from '../platform/deviceProfile';
+import { fontFamily } from '../fonts';
 import { ms } from './scale';
 import { TallyrowText } from './TallyrowText';
 
@@ -52,6 +53,9 @@ async function draw(ui: ReactElement) {
 }
 
 describe('TallyrowText', () => {
+  // The shipped face, with the CJK faces and the generic one behind it.
+  const SHIPPED_SANS = fontFamily('EuclidFlexMedium');
+
   it.each([
     ['h1', ms(32), BLACK],
     ['h2', ms(18), BLACK],
@@ -64,7 +68,7 @@ describe('TallyrowText', () => {
         Habit
       </TallyrowText>,
     );
-    expect(style()).toMatchObject({ fontSize: `${fontSize}px`, color, textAlign: 'left', fontFamily: 'TallyrowSans, sans-serif' });
+    expect(style()).toMatchObject({ fontSize: `${fontSize}px`, color, textAlign: 'left', fontFamily: SHIPPED_SANS });
   });
 
   it.each([undefined, 'title'])('sets only the alignment for the type %s', async (type) => {
@@ -75,7 +79,7 @@ describe('TallyrowText', () => {
     );
     expect(style().textAlign).toBe('left');
     expect(style().color).not.toBe(BLACK);
-    expect(style().fontFamily).not.toBe('TallyrowSans, sans-serif');
+    expect(style().fontFamily).not.toBe(SHIPPED_SANS);
   });
 
   it.each([

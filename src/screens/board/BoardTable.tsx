@@ -379,7 +379,7 @@ function BoardTableElement({ navigation, currentDay, scrollToTop, scrollToStats,
     </Animated.View>
   );
   const board = <BoardDrawnContext.Provider value={boardDrawn}>{table}</BoardDrawnContext.Provider>;
-  return panHandler ? panHandler(board) : <View style={styles.grow}>{board}</View>;
+  return panHandler ? panHandler(board) : <View style={styles.frame}>{board}</View>;
 }
 
 /** A row of the recent days that slides to its new place, and fades in and out when `fades`. */
@@ -405,4 +405,6 @@ const styles = StyleSheet.create({
   filterCell: { justifyContent: 'flex-end' },
   centered: { alignItems: 'center', justifyContent: 'center' },
   grow: { flexGrow: 1 },
+  // Held to the space it is given, so that the desktop's body scrolls inside it rather than growing the page.
+  frame: { flex: 1 },
 });

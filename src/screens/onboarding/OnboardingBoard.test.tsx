@@ -6,6 +6,7 @@ import { requestRecorder } from '../../services/request';
 import { setClockForTests } from '../../store/clock';
 import { addDays, dateToDayString } from '../../store/days';
 import { skip } from '../../store/operations/days';
+import { generateDates, generateHabitsEntities, generateRows } from '../../store/sampleBoard';
 import type { RootState } from '../../store/store';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { TallyrowContextProvider, useTallyrowContext, type TallyrowContextRecord } from '../board/TallyrowContext';
@@ -165,6 +166,24 @@ describe('the ripples of the tutorial board', () => {
     for (const back of markedBefore) expect(ripples).toContainEqual({ kind: 'completed', x: back, y: 0 });
   });
 
+  it('a mark that completes today and the three days before ripples every animated cell of the board', () => {
+    const { store } = drawBoard(animated());
+    const rows = habitRows(store.getState());
+    const tapped = rows[1];
+    for (const back of [1, 2, 3]) {
+      for (const id of rows) {
+        if (dayState(store.getState(), id, dayBefore(back)) === 'open') act(() => void store.dispatch(skip(dayBefore(back), id, false, true)));
+      }
+    }
+    almostCompleteToday(store, tapped);
+    tapCell(tapped, TODAY);
+    expect(store.getState().animations.isBoardCompleted).toBe(true);
+    const ripples = dips.calls.filter((call) => call.kind === 'completed');
+    // Cells of other habits on other days ripple too, each by its days and rows away from the tap.
+    expect(ripples).toContainEqual({ kind: 'completed', x: 3, y: Math.abs(rows.length - 1 - 1) });
+    expect(ripples.length).toBeGreaterThan(4 * rows.length);
+  });
+
   it('a skip that completes today ripples nothing', () => {
     const { store } = drawBoard(animated());
     const tapped = habitRows(store.getState())[1];
@@ -174,6 +193,28 @@ describe('the ripples of the tutorial board', () => {
     tapCell(tapped, TODAY);
     expect(dayState(store.getState(), tapped, TODAY)).toBe('skipped');
     expect(dips.calls).toEqual([]);
+  });
+
+  it('with one habit only no ripple runs, but the streak wave does, oldest day first', () => {
+    const { store } = drawBoard(animated());
+    act(
+      () =>
+        void store.dispatch({
+          type: 'INIT_ONBOARDING',
+          rows: generateRows({ numHabits: 1 }),
+          habitsEntities: generateHabitsEntities({ numHabits: 1 }),
+          dates: generateDates({ numHabits: 1 }),
+        }),
+    );
+    // Sample habit 1 skipped today after a run of marks: opened, then marked.
+    tapCell(1, TODAY);
+    dips.calls.length = 0;
+    tapCell(1, TODAY);
+    expect(store.getState().animations.completedDays[TODAY]).toBe(true);
+    expect(dips.calls.filter((call) => call.kind === 'completed')).toEqual([]);
+    const waves = dips.calls.filter((call) => call.kind === 'streak').map((call) => call.distance);
+    expect(waves).toContain(0);
+    expect(waves).toContain(1);
   });
 
   it('with animations off nothing dips', () => {

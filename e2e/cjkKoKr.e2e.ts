@@ -1,0 +1,4 @@
+// Korean on every screen built so far (see ./cjkScreens).
+import { describeCjkScreens } from './cjkScreens';
+
+describeCjkScreens(['ko-KR']);
