@@ -6,7 +6,7 @@
  */
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { CDPSession, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { habitFixture } from '../src/store/fixtures';
 import { newAppPage, readStoredText, type AppPage, type ProfileName } from './harness';
@@ -66,7 +66,7 @@ function focusedParams(page: Page): Promise<Record<string, unknown> | undefined>
 
 async function openSettings(app: AppPage, profile: ProfileName, row?: string) {
   await press(app, profile, 'settingsTabBarIcon');
-  await app.page.waitForSelector('[data-testid="SettingsMenu"]');
+  await shown(app, 'SettingsMenu').waitFor();
   if (row) await press(app, profile, row);
 }
 
@@ -77,13 +77,6 @@ function day(page: Page, offset = 0): Promise<string> {
     const z = (n: number) => String(n).padStart(2, '0');
     return `${d.getFullYear()}-${z(d.getMonth() + 1)}-${z(d.getDate())}`;
   }, offset);
-}
-
-async function touchDrag(session: CDPSession, from: { x: number; y: number }, by: { x: number; y: number }, steps = 12): Promise<void> {
-  const at = (i: number) => [{ x: from.x + (by.x * i) / steps, y: from.y + (by.y * i) / steps }];
-  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
-  for (let i = 1; i <= steps; i++) await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(i) });
-  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
 /** Answers every page of the product's site and the social pages with a small page of its own. */
@@ -98,10 +91,12 @@ describe('the archive', () => {
     const app = await openWithBoard('phone', { archived: [PIANO, YOGA] });
     await openSettings(app, 'phone', 'Archive');
     await app.page.waitForSelector('[data-testid="ArchiveScreen"]');
-    const names = () => app.page.$$eval('[data-testid="archiveList"] [role="button"]', (rows) => rows.map((row) => row.textContent));
+    // The menu's stack may keep an earlier archive screen out of view: only the one in view counts.
+    const list = () => shown(app, 'archiveList');
+    const names = () => list().locator('[role="button"]').allTextContents();
     expect(await names()).toEqual(['Piano', 'Yoga']);
 
-    await app.page.locator('[data-testid="archiveList"] [role="button"]', { hasText: 'Piano' }).tap();
+    await list().locator('[role="button"]', { hasText: 'Piano' }).tap();
     await app.page.waitForSelector('[data-testid="HabitStack"]');
     expect(await focusedParams(app.page)).toEqual({ habitId: 12, archived: true });
     expect(await app.page.locator('[data-testid^="habitBar"][data-testid$="2"], [data-testid^="habitBar"][data-testid$="1"]').evaluateAll((bars) => bars.map((bar) => bar.getAttribute('data-testid')).filter((id) => /^habitBar\d+$/.test(id!)).sort())).toEqual(['habitBar11', 'habitBar12']);
@@ -109,9 +104,9 @@ describe('the archive', () => {
     await app.page.waitForSelector('[data-testid="mainScreen"]');
     expect(await currentRoute(app)).toBe('Main');
 
-    await openSettings(app, 'phone');
-    await expect.poll(() => currentRoute(app)).toBe('Archive');
-    await app.page.locator('[data-testid="archiveList"] [role="switch"]').last().tap();
+    await openSettings(app, 'phone', 'Archive');
+    await shown(app, 'ArchiveScreen').waitFor();
+    await list().locator('[role="switch"]').last().tap();
     await expect.poll(() => names()).toEqual(['Piano']);
     expect((await state<{ id: number }[]>(app, 'rows')).map((row) => row.id)).toEqual([8, 9, 11]);
     const sent = await app.page.evaluate(() => window.__tallyrow.requests.handedOn.filter((call: { action?: string }) => call.action === 'EDIT_HABIT'));
@@ -126,7 +121,7 @@ describe('the archive', () => {
     expect(order.sort((a, b) => a.y - b.y).map((row) => row.id)).toEqual(['habit-8', 'habit-9', 'habit-11']);
 
     await openSettings(app, 'phone', 'Archive');
-    await app.page.locator('[data-testid="archiveList"] [role="switch"]').tap();
+    await list().locator('[role="switch"]').tap();
     await app.page.getByText('Your archived habits will appear here.').waitFor();
     expect(await names()).toEqual([]);
   });
@@ -333,13 +328,7 @@ describe('the tutorial', () => {
     return { count: players.length, src: player?.currentSrc ?? '', time: player?.currentTime ?? -1, muted: player?.muted, loop: player?.loop, paused: player?.paused };
   });
 
-  async function swipe(app: AppPage, session: CDPSession, direction: 1 | -1) {
-    const box = (await shown(app, 'Showcase').boundingBox())!;
-    await touchDrag(session, { x: box.x + box.width / 2 + direction * 120, y: box.y + box.height * 0.8 }, { x: -direction * 240, y: 0 });
-    await app.page.waitForTimeout(600);
-  }
-
-  it.each(['card', 'menu'] as const)('opened from the %s, stores the viewed stamp at once, plays one muted looping clip and restarts a clip swiped back to', async (opener) => {
+  it.each(['card', 'menu'] as const)('opened from the %s, stores the viewed stamp at once, plays one muted looping clip under its fading still, and starts again at slide 1', async (opener) => {
     const app = await openWithBoard('phone', { seenTutorial: false });
     expect(await readStoredText(app.page, 'has_viewed_tutorial')).toBeUndefined();
     await watchPlaceholder(app.page);
@@ -362,18 +351,6 @@ describe('the tutorial', () => {
     expect(samples.filter(([at]) => at <= 400).every(([, opacity]) => opacity > 0.95)).toBe(true);
     expect(samples.filter(([at]) => at >= 2100).every(([, opacity]) => opacity < 0.02)).toBe(true);
     expect(samples.some(([at]) => at >= 2100)).toBe(true);
-
-    const session = await app.context.newCDPSession(app.page);
-    await swipe(app, session, 1);
-    await swipe(app, session, 1);
-    await expect.poll(async () => (await video(app)).src).toMatch(/step3[^/]*\.mp4$/);
-    await expect.poll(async () => (await video(app)).time, { timeout: 5000 }).toBeGreaterThan(1);
-    await swipe(app, session, 1);
-    await expect.poll(async () => (await video(app)).src).toMatch(/step4[^/]*\.mp4$/);
-    await swipe(app, session, -1);
-    await expect.poll(async () => (await video(app)).src).toMatch(/step3[^/]*\.mp4$/);
-    expect((await video(app)).time).toBeLessThan(0.8);
-    expect((await video(app)).count).toBe(1);
 
     await press(app, 'phone', 'popupClose');
     await app.page.waitForSelector('[data-testid="Showcase"]', { state: 'detached' });

@@ -31,7 +31,7 @@ export function Widgets() {
       <SettingsHeader title={catalogue.APP_M_WIDGETS} />
       <ScrollView style={styles.list} contentContainerStyle={styles.content}>
         <TallyrowText style={[styles.heading, { color: tertiary, fontSize: conTitleFontSize }]}>{catalogue.APP_W_TITLE}</TallyrowText>
-        <View style={[styles.picture, { shadowColor: isLight ? '#000000' : '#ffffff' }]} testID="widgetPicture">
+        <View style={[styles.picture, { boxShadow: `0px 2px 1px ${isLight ? 'rgba(0, 0, 0, 0.8)' : 'rgba(255, 255, 255, 0.8)'}` }]} testID="widgetPicture">
           <Image
             source={{ uri: isLight ? widgetPicture : widgetDarkPicture }}
             resizeMode="contain"
@@ -56,6 +56,7 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   content: { alignItems: 'center', paddingBottom: 20 },
   heading: { fontFamily: fontFamily('EuclidFlexMedium'), textAlign: 'center', paddingHorizontal: 20, marginTop: 20 },
-  picture: { marginVertical: 30, shadowOffset: { width: 0, height: 2 }, shadowOpacity: 0.8, shadowRadius: 1, elevation: 5 },
+  // Offset 2 down, radius 1, opacity 0.8: black in the light theme, white in the dark one.
+  picture: { marginVertical: 30, elevation: 5 },
   text: { fontFamily: fontFamily('AvenirNextLTPro-Regular'), fontSize: 18, lineHeight: 28, padding: 20, alignSelf: 'stretch' },
 });
