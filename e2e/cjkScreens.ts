@@ -273,6 +273,27 @@ export function describeCjkScreens(locales: readonly Locale[]): void {
         expect(faults).toEqual([]);
       }, 60_000);
 
+      it('draw in a CJK face and fit the welcome, sign-up and log-in screens', async () => {
+        const { app, faults, look } = await openLooking();
+        await app.page.evaluate(() => window.__tallyrow.navigation.navigate('AuthStack', { screen: 'NewAccount' }));
+        await app.page.locator(`${byId('newAccount')}:visible`).first().waitFor();
+        await expect.poll(() => shownText(app.page)).toContain(plain(catalogue.NEWACCOUNT_SLIDES_H1));
+        await look('welcome');
+        await shot(app, 'welcome');
+        await pressShown(app, profile, 'welcomeSignup');
+        await app.page.locator(`${byId('signup')}:visible`).first().waitFor();
+        await app.page.waitForTimeout(300);
+        await look('sign-up');
+        await shot(app, 'signup');
+        await pressShown(app, profile, 'goBack');
+        await app.page.locator(`${byId('newAccount')}:visible`).first().waitFor();
+        await pressShown(app, profile, 'welcomeLogin');
+        await app.page.locator(`${byId('login')}:visible`).first().waitFor();
+        await expect.poll(() => shownText(app.page)).toContain(plain(catalogue.APP_WELCOME_BACK));
+        await look('log-in');
+        expect(faults).toEqual([]);
+      }, 60_000);
+
       it('draw in a CJK face and fit the six steps of the first run', async () => {
         const app = await newAppPage(profile, { viewport: VIEWPORTS[profile], locale });
         await app.open(`?locale=${locale}`);

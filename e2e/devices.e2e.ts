@@ -62,6 +62,22 @@ async function signedInBoard(profile: ProfileName, user: unknown): Promise<AppPa
   return app;
 }
 
+/** The habits in the order the names column draws them, top to bottom. */
+function drawnOrder(app: AppPage, ids: number[]): Promise<number[]> {
+  return app.page.evaluate((habitIds) => {
+    const top = (id: number) => document.querySelector(`[data-testid="habitBorder-${id}"]`)?.getBoundingClientRect().top ?? Infinity;
+    return [...habitIds].sort((a, b) => top(a) - top(b));
+  }, ids);
+}
+
+function cellColors(app: AppPage, testID: string): Promise<string[]> {
+  return app.page.evaluate((id) => {
+    const cell = document.querySelector(`[data-testid="${id}"]`);
+    if (!cell) return [];
+    return [cell, ...cell.querySelectorAll('*')].map((element) => getComputedStyle(element).backgroundColor).filter((color) => color !== 'rgba(0, 0, 0, 0)');
+  }, testID);
+}
+
 function pushToken(app: AppPage): Promise<string> {
   return app.page.evaluate(() => localStorage.getItem('tallyrow_push_token') as string);
 }
@@ -96,10 +112,13 @@ describe.each<ProfileName>(['phone', 'desktop'])('changes pushed between two dev
     const before = await boardOf(second);
     const sentBefore = (await handedOn(second)).length;
 
-    const cell = `[data-testid="cell${read}_${today()}"]`;
+    const cellId = `cell${read}_${today()}`;
+    const openColors = await cellColors(second, cellId);
+    const cell = `[data-testid="${cellId}"]`;
     if (profile === 'phone') await first.page.tap(cell);
     else await first.page.click(cell);
     await expect.poll(async () => (await boardOf(second)).dates[read]?.[today()]?.isMarked).toBe(true);
+    await expect.poll(() => cellColors(second, cellId)).not.toEqual(openColors);
 
     await call(api, 'PUT', `habits/${walk}`, { token: users[0].jwtToken, body: { name: 'Walk far', color: 'red' } });
     await expect.poll(async () => (await boardOf(second)).habits[walk]?.name).toBe('Walk far');
@@ -107,6 +126,7 @@ describe.each<ProfileName>(['phone', 'desktop'])('changes pushed between two dev
 
     await call(api, 'PUT', 'sortRows', { token: users[0].jwtToken, body: [{ id: walk, isHabit: true, group_id: null }, { id: read, isHabit: true, group_id: null }] });
     await expect.poll(async () => (await boardOf(second)).rows.map((row: { id: number }) => row.id)).toEqual([walk, read]);
+    await expect.poll(() => drawnOrder(second, [read, walk])).toEqual([walk, read]);
 
     api.push.sendRaw(await pushToken(second), { custom: JSON.stringify({ action: 'moveHabit', user_id: users[1].id, init: 0, end: 1 }) });
     await second.page.waitForTimeout(500);

@@ -75,6 +75,15 @@ async function waitForReminder(app: AppPage): Promise<Shown> {
   return (await shownNotifications(app.context))[0];
 }
 
+/** The colours drawn inside today's cell of the habit. */
+function cellColors(app: AppPage, day: string): Promise<string[]> {
+  return app.page.evaluate((today) => {
+    const cell = document.querySelector(`[data-testid="cell1_${today}"]`);
+    if (!cell) return [];
+    return [cell, ...cell.querySelectorAll('*')].map((element) => getComputedStyle(element).backgroundColor).filter((color) => color !== 'rgba(0, 0, 0, 0)');
+  }, day);
+}
+
 function cellState(app: AppPage, day: string) {
   return app.page.evaluate((today) => window.__tallyrow.store.getState().dates[1]?.[today] ?? {}, day);
 }
@@ -96,8 +105,10 @@ describe.each<ProfileName>(['phone', 'desktop'])('a reminder, %s', (profile) => 
         { action: 'skip', title: 'Skip' },
       ],
     });
+    const openColors = await cellColors(app, day);
     await press(app.context, 'mark');
     await expect.poll(() => cellState(app, day)).toMatchObject({ isMarked: true });
+    await expect.poll(() => cellColors(app, day)).not.toEqual(openColors);
     const handedOn = await app.page.evaluate(() => window.__tallyrow.requests.handedOn.map((call: { action: string; body: unknown }) => ({ action: call.action, body: call.body })));
     expect(handedOn).toContainEqual({ action: 'MARK', body: { date: day, habit_id: 1, device } });
   });

@@ -165,6 +165,19 @@ describe.each<ProfileName>(['phone', 'desktop'])('the account screen, %s', (prof
     expect(await currentRoute(app)).toBe('Account');
   });
 
+  it('resets every habit once the reset is confirmed, and the account screen stays in front', async () => {
+    const app = await openWithUser(profile, SIGNED_IN);
+    const today = await todayIn(app);
+    await app.page.evaluate((day) => window.__tallyrow.store.dispatch({ type: 'SET_DATE_INFO', dateStr: day, habitId: 9, value: '2', log: 'note', units: '' }), today);
+    await openSettings(app, profile, 'Account');
+    await press(app, profile, 'resetHabits');
+    await press(app, profile, 'modalConfirm');
+    await expect.poll(() => state(app, 'dates')).toEqual({});
+    await expect.poll(() => state(app, 'modal.display')).toBe(false);
+    expect(Object.keys(await state<object>(app, 'habitsEntities'))).toEqual(['8', '9']);
+    expect(await currentRoute(app)).toBe('Account');
+  });
+
   it('shows an anonymous account no card and no log-out', async () => {
     const app = await openWithUser(profile, ANONYMOUS);
     await app.page.evaluate(() => window.__tallyrow.navigation.navigateFromRoot('Main', { screen: 'SettingsStack', params: { screen: 'Account' } }));

@@ -12,6 +12,9 @@ import { exposeToTests } from './testBridge';
 
 export const SERVICE_WORKER_PATH = '/sw.js';
 
+/** How long a caller waits for a registered worker to become active. */
+const READY_TIMEOUT_MS = 10_000;
+
 /** The worker's store of presses made while no page was open; its name is shared with sw.ts. */
 export const PRESS_DATABASE = 'tallyrow-notification-presses';
 const PRESS_STORE = 'presses';
@@ -92,7 +95,9 @@ export function registerServiceWorker(): Promise<ServiceWorkerRegistration | und
 export async function serviceWorkerRegistration(): Promise<ServiceWorkerRegistration | undefined> {
   const registration = await (registering ?? Promise.resolve(undefined));
   if (!registration) return undefined;
-  return registration.active ? registration : navigator.serviceWorker.ready;
+  if (registration.active) return registration;
+  // A worker that never gets active (its install failed) must not hold up whoever waits to show something.
+  return Promise.race([navigator.serviceWorker.ready, new Promise<undefined>((resolve) => setTimeout(() => resolve(undefined), READY_TIMEOUT_MS))]);
 }
 
 export function setPressHandler(handler: PressHandler | undefined): void {

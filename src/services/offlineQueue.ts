@@ -169,6 +169,8 @@ const DAY_KINDS: readonly RequestKind[] = ['MARK', 'UNMARK', 'SKIP', 'AUTOSKIP']
 /** Sends a change now and keeps track of it until its answer comes. */
 function sendNow(call: ServerRequest): ServerRequest {
   onTheirWay.add(call);
+  // Saved with the lists until its answer comes: a page closed meanwhile sends it again at its next start.
+  storeNetwork();
   return call;
 }
 
@@ -239,6 +241,21 @@ function wait(list: ServerRequest[], call: ServerRequest): false {
   return false;
 }
 
+/**
+ * The record saved under "network": the lists, with the changes sent at once
+ * and still on their way in front of what waits (they went before it), so
+ * that a stored change always has its request stored until it is answered.
+ */
+function queuesToStore(): OfflineQueues {
+  const stored: OfflineQueues = { queue: [], newHabitQueue: [], newGroupQueue: [] };
+  for (const call of onTheirWay) {
+    const list = listFor(call.action);
+    if (!list || list.includes(call)) continue;
+    stored[list === queues.newHabitQueue ? 'newHabitQueue' : list === queues.newGroupQueue ? 'newGroupQueue' : 'queue'].push(call);
+  }
+  return { queue: [...stored.queue, ...queues.queue], newHabitQueue: [...stored.newHabitQueue, ...queues.newHabitQueue], newGroupQueue: [...stored.newGroupQueue, ...queues.newGroupQueue] };
+}
+
 /** The list a waiting request of this kind stands in; none for the kinds that are only sent or dropped. */
 function listFor(kind: RequestKind | undefined): ServerRequest[] | undefined {
   switch (kind) {
@@ -294,7 +311,7 @@ export function keepForLater(call: ServerRequest): void {
   keepWaiting(call);
 }
 
-/** The server could not take a request for now (a 5xx, 408 or 429): it waits and is tried again; said once. */
+/** The server could not take a request for now (a 5xx, 408 or 429, or a page that is not its answer): it waits and is tried again; said once. */
 export function keepAfterTransientFailure(call: ServerRequest, status: number): void {
   keepWaiting(call);
   if (!hasReportedTransient) captureError(new Error(`The server answered ${status}; the request waits for the next flush`), { from: 'request', status });
@@ -304,6 +321,7 @@ export function keepAfterTransientFailure(call: ServerRequest, status: number): 
 /** A sent request has its answer, or failed: what waited behind it may follow. */
 export function settleRequest(call: ServerRequest): void {
   if (!onTheirWay.delete(call)) return;
+  storeNetwork();
   if (onTheirWay.size === 0 && online && hasPendingDataToSync()) requestFlush();
 }
 
@@ -509,7 +527,7 @@ export function saveQueues(isLeaving = false): Promise<void> {
   saveTimer = undefined;
   try {
     loadStoredOnce();
-    return storage.set({ key: STORAGE_KEYS.network, value: getQueues(), isLeaving }).catch((error: unknown) => captureError(error, { from: 'storeNetwork' }));
+    return storage.set({ key: STORAGE_KEYS.network, value: queuesToStore(), isLeaving }).catch((error: unknown) => captureError(error, { from: 'storeNetwork' }));
   } catch (error) {
     captureError(error, { from: 'storeNetwork' });
     return Promise.resolve();

@@ -7,7 +7,7 @@ import { addHabit, editHabit, fetchHabits } from '../store/operations/habits';
 import { mark, unmark } from '../store/operations/days';
 import { fakeServer, setUpStore, settle } from '../store/operations/testStore';
 import { STORAGE_KEYS } from '../store/storageKeys';
-import { getIsFetchNeeded, getQueues, initNetwork, preRequest, resetOfflineQueueForTests, setFetchNeeded, setOnlineForTests } from './offlineQueue';
+import { getIsFetchNeeded, getQueues, hasChangesOnTheirWay, initNetwork, preRequest, resetOfflineQueueForTests, saveQueues, setFetchNeeded, setOnlineForTests } from './offlineQueue';
 import { emptyQueue, installQueueFlush, resetQueueFlushForTests, setPingForTests } from './queueFlush';
 import { connectForTests, type ServerRequest, type TransportCall } from './request';
 
@@ -110,6 +110,18 @@ describe('a flush', () => {
     expect(server.calls.every((call) => call.path === 'createDefaultUser' || call.body !== undefined)).toBe(true);
   });
 
+  it('sends nothing of a temporary user while its account cannot be created', async () => {
+    const { store } = await setUpStore({ user: { id: 'tmp', tmp: true } });
+    await store.dispatch(addGroup({ name: 'Evenings' }));
+    await store.dispatch(addHabit({ name: 'Read', color: 'green' } as never));
+    const server = recordingServer({ createDefaultUser: { status: 500, body: { errors: ['down'] } } });
+    connectForTests(server.transport);
+    await emptyQueue();
+    expect(server.paths()).toEqual(['createDefaultUser']);
+    expect(getQueues().newGroupQueue).toHaveLength(1);
+    expect(getQueues().newHabitQueue).toHaveLength(1);
+  });
+
   it('sends a queued creation once, also from two flushes at once', async () => {
     const { store } = await setUpStore({ user: USER });
     await store.dispatch(addHabit({ name: 'Read', color: 'green' } as never));
@@ -198,6 +210,21 @@ describe('the stored lists', () => {
     const dates = (queue: { body?: object }[]) => queue.map((queued) => (queued.body as { date: string }).date);
     expect(dates(getQueues().queue)).toEqual(['2026-03-10', TODAY]);
     expect(dates(JSON.parse(keyValueStore.getString(STORAGE_KEYS.network) ?? '{}').queue)).toEqual(['2026-03-10', TODAY]);
+  });
+
+  it('hold a change sent at once until its answer comes, so that a page closed meanwhile sends it again', async () => {
+    const { store } = await setUpStore({ user: USER, habits: [habitFixture(1)] });
+    let answer: (value: { status: number; text: string }) => void = () => undefined;
+    connectForTests(() => new Promise((resolve) => (answer = resolve)));
+    store.dispatch(unmark(TODAY, 1));
+    const stored = () => (JSON.parse(keyValueStore.getString(STORAGE_KEYS.network) ?? '{}') as { queue: ServerRequest[] }).queue.map((queued) => queued.action);
+    await saveQueues();
+    expect(getQueues().queue).toEqual([]);
+    expect(stored()).toEqual(['UNMARK']);
+    answer({ status: 200, text: '{}' });
+    await vi.waitFor(() => expect(hasChangesOnTheirWay()).toBe(false));
+    await saveQueues();
+    expect(stored()).toEqual([]);
   });
 
   it('are written before the state when the page goes, so that no stored change is without its request', async () => {

@@ -154,13 +154,15 @@ describe('the request client over HTTP', () => {
     expect(getQueues().newHabitQueue).toEqual([]);
   });
 
-  it('resolves with nothing on an answer of status 200 that is not JSON, and keeps a change answered 500 for the next flush', async () => {
+  it('resolves with nothing on an answer of status 200 that is not JSON, and keeps that change and one answered 500 for the next flush', async () => {
     server.faults.add({ kind: 'notJson', count: 1 });
-    expect(await request(mark(TEMPORARY))).toBeUndefined();
+    // A page that is not the server's answer (a portal, a proxy): the change was not taken.
+    const first = mark(TEMPORARY);
+    expect(await request(first)).toBeUndefined();
     server.faults.add({ kind: '500', count: 1 });
     const change = mark(TEMPORARY);
     expect(await request(change)).toBeUndefined();
-    expect(getQueues().queue).toEqual([change]);
+    expect(getQueues().queue).toEqual([first, change]);
     expect(isOnline()).toBe(true);
   });
 

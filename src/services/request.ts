@@ -177,6 +177,11 @@ async function send<Answer>(call: ServerRequest): Promise<Answer | undefined> {
     return undefined;
   }
   const parsed = parseJson(answer.text);
+  if (call.action && answer.text && parsed === undefined && answer.status < 300) {
+    // A page that is not the server's (a portal or a proxy answering for it): the change was not taken.
+    keepAfterTransientFailure(call, answer.status);
+    return undefined;
+  }
   if (call.action) {
     try {
       postRequest({ call, answer: parsed ?? {}, status: answer.status });
