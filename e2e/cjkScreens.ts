@@ -273,6 +273,28 @@ export function describeCjkScreens(locales: readonly Locale[]): void {
         expect(faults).toEqual([]);
       }, 60_000);
 
+      it('draw in a CJK face and fit the settings menu, the user settings, the account and the theme screens', async () => {
+        const { app, faults, look } = await openLooking();
+        await pressShown(app, profile, 'settingsTabBarIcon');
+        await app.page.locator(`${byId('SettingsMenu')}:visible`).first().waitFor();
+        await expect.poll(() => shownText(app.page)).toContain(plain(catalogue.APP_M_MENU));
+        await look('settings menu');
+        await shot(app, 'settings');
+        for (const [screen, testId, key] of [
+          ['UserSettings', 'UserSettingsScreen', 'APP_US_TIME_FORMAT'],
+          ['Account', 'AccountScreen', 'APP_US_DELETE_ACCOUNT'],
+          ['DarkMode', 'DarkModeScreen', 'APP_M_SYSTEM_DARKMODE'],
+        ] as const) {
+          await app.page.evaluate((name) => window.__tallyrow.navigation.navigate('SettingsStack', { screen: name }), screen);
+          await app.page.locator(`${byId(testId)}:visible`).first().waitFor();
+          await expect.poll(() => shownText(app.page)).toContain(plain(catalogue[key]));
+          await app.page.waitForTimeout(300);
+          await look(screen);
+          if (screen === 'UserSettings') await shot(app, 'user-settings');
+        }
+        expect(faults).toEqual([]);
+      }, 60_000);
+
       it('draw in a CJK face and fit the welcome, sign-up and log-in screens', async () => {
         const { app, faults, look } = await openLooking();
         await app.page.evaluate(() => window.__tallyrow.navigation.navigate('AuthStack', { screen: 'NewAccount' }));
