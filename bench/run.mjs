@@ -1,6 +1,12 @@
 // `npm run bench`: every benchmark prints one JSON line of figures. Benchmarks
 // measure; they never fail a build by time, and CI does not run them.
-//   node bench/run.mjs [name-filter]
+//   node bench/run.mjs [name-filter[|name-filter...]]
+// Absolute times swing by half between runs on a shared machine, so each
+// browser figure in milliseconds (`...Ms`) is followed by its ratio to the
+// yardstick `y` of the same run (`...Y`): the median serialisation of the
+// seeded state, from the save benchmark, which therefore always runs. The cold
+// start's figures also get their ratio to `r`, the empty app's first root
+// frame of the same profile (`...R`), when that benchmark ran too.
 import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
@@ -20,34 +26,65 @@ import { welcomeBenchmark } from './welcome.mjs';
 
 const root = join(import.meta.dirname, '..');
 const filter = process.argv[2] ?? '';
+const filters = filter ? filter.split('|') : [];
+const isWanted = (name) => !filters.length || filters.some((part) => name.includes(part));
 
 // Benchmarks of the app's own modules run in Node through vitest (TypeScript
 // sources, same resolution as the app); each prints its JSON line itself.
 const node = spawnSync(
   process.execPath,
-  [join(root, 'node_modules', 'vitest', 'vitest.mjs'), 'run', '--config', 'bench/vitest.config.mts', ...(filter ? ['-t', filter] : [])],
-  { cwd: root, stdio: ['ignore', 'inherit', 'inherit'], env: { ...process.env, TZ: process.env.TZ ?? 'UTC' } },
+  [join(root, 'node_modules', 'vitest', 'vitest.mjs'), 'run', '--config', 'bench/vitest.config.mts', ...(filter ? ['-t', `${filters.join('|')}|^save$`] : [])],
+  { cwd: root, stdio: ['ignore', 'pipe', 'inherit'], encoding: 'utf8', env: { ...process.env, TZ: process.env.TZ ?? 'UTC' } },
 );
+process.stdout.write(node.stdout ?? '');
 if (node.status !== 0) console.error('some module benchmarks did not run');
+const moduleLines = (node.stdout ?? '').split('\n').flatMap((line) => {
+  try {
+    return line.startsWith('{') ? [JSON.parse(line)] : [];
+  } catch {
+    return [];
+  }
+});
+const y = moduleLines.find((line) => line.bench === 'save')?.serialiseMedianMs;
+/** The empty app's first root frame per profile, once that benchmark has run. */
+const r = {};
+
+/** `line` with each `...Ms` figure followed by its ratio to `y` (and, for the cold start, to `r`). */
+function withRatios(name, line) {
+  const out = {};
+  for (const [key, value] of Object.entries(line)) {
+    out[key] = value;
+    if (!key.endsWith('Ms') || typeof value !== 'number') continue;
+    const stem = key.slice(0, -2);
+    if (y) out[`${stem}Y`] = +(value / y).toFixed(2);
+    if (name === 'cold-start' && r[line.profile]) out[`${stem}R`] = +(value / r[line.profile]).toFixed(2);
+  }
+  return out;
+}
+if (y) console.log(JSON.stringify({ bench: 'yardstick', yMs: y }));
+else console.error('no yardstick: the save benchmark did not print its serialiseMedianMs');
 
 const folder = process.env.BENCH_DIST ?? build('production');
-if (!filter || 'bundle'.includes(filter)) console.log(JSON.stringify({ bench: 'bundle', ...bundleSizes(folder) }));
+if (isWanted('bundle')) console.log(JSON.stringify({ bench: 'bundle', ...bundleSizes(folder) }));
 const { server, url } = await serve(folder);
 const options = launchOptions();
 const browser = await chromium.launch({ ...options, args: [...options.args, '--enable-precise-memory-info'] });
 try {
   for (const benchmark of [...browserBenchmarks, ...introBenchmarks, ...tutorialBenchmarks, habitScreenBenchmark, ...lessonBenchmarks, welcomeBenchmark]) {
-    if (filter && !benchmark.name.includes(filter)) continue;
+    if (!isWanted(benchmark.name)) continue;
     try {
       const figures = await benchmark.run({ browser, url });
-      for (const line of [figures].flat()) console.log(JSON.stringify({ bench: benchmark.name, ...line }));
+      for (const line of [figures].flat()) {
+        if (benchmark.name === 'first-root-frame') r[line.profile] = line.medianMs;
+        console.log(JSON.stringify({ bench: benchmark.name, ...withRatios(benchmark.name, line) }));
+      }
     } catch (error) {
       console.log(JSON.stringify({ bench: benchmark.name, error: String(error?.message ?? error) }));
     }
   }
   // Last, since it builds the app again for its own server: the board
   // downloaded from a real server and marked through it.
-  if (!filter || 'server-board'.includes(filter) || filter === 'server') await runServerBoard();
+  if (!filters.length || filters.some((part) => 'server-board'.includes(part) || part === 'server')) await runServerBoard();
 } finally {
   await browser.close();
   server.close();
@@ -68,7 +105,7 @@ async function runServerBoard() {
     const seeded = await seedServer(api, JSON.parse(seededStateText()));
     buildForServer(api.url);
     const lines = await serverBoardBenchmark.run({ browser, url: appUrl, user: seeded.user, groupIds: [...seeded.groupIds.values()] });
-    for (const line of lines) console.log(JSON.stringify({ bench: serverBoardBenchmark.name, ...line }));
+    for (const line of lines) console.log(JSON.stringify({ bench: serverBoardBenchmark.name, ...withRatios(serverBoardBenchmark.name, line) }));
   } catch (error) {
     console.log(JSON.stringify({ bench: serverBoardBenchmark.name, error: String(error?.message ?? error) }));
   } finally {

@@ -135,4 +135,14 @@ describe.each<ProfileName>(['phone', 'desktop'])('a reminder, %s', (profile) => 
     await app.page.waitForSelector('[data-testid="Board"]');
     expect(await app.page.evaluate(() => window.__tallyrow.serviceWorker.recorder.presses.length)).toBe(0);
   });
+
+  it('opens day 3 of the course from a press on lesson notification 3, and the board from a press on a reminder', async () => {
+    const { app } = await openReminderApp(profile);
+    const route = () => app.page.evaluate(() => window.__tallyrow.navigation.currentRouteName() as string | undefined);
+    await app.page.evaluate(() => window.__tallyrow.serviceWorker.deliverPress({ id: '3', data: {}, button: 'default', at: Date.now() }));
+    await expect.poll(route).toBe('LearnIntroductionStack');
+    expect(JSON.stringify(await app.page.evaluate(() => window.__tallyrow.navigation.getRootState()))).toContain('"learnStep":3');
+    await app.page.evaluate(() => window.__tallyrow.serviceWorker.deliverPress({ id: '12026-03-12', data: { habit_id: '1' }, button: 'default', at: Date.now() }));
+    await expect.poll(route).toBe('Main');
+  });
 });

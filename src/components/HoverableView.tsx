@@ -6,7 +6,8 @@
  */
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { shallowEqual, useSelector } from 'react-redux';
+import { shallowEqual } from 'react-redux';
+import { useTrackedSelector } from '../store/trackedSelector';
 import type { ThemeState } from '../app/theme/useThemeVariables';
 import { HoverableNativeView, sendHoverViewCommand, type HoverableNativeViewHandle } from '../platform/hoverableNativeView';
 import { isMac } from '../store/device';
@@ -43,7 +44,7 @@ export function HoverableView(props: HoverableViewProps) {
 function DesktopHoverableView(props: HoverableViewProps) {
   const { children, jsHover, changeOpacity, circularOverlay, onHoverView, backgroundOverlay, onHover, onHoverEnd, style } = props;
   // One subscription for both: the board draws hundreds of these in desktop mode.
-  const { blockSize, separator } = useSelector(selectHoverTheme, shallowEqual);
+  const { blockSize, separator } = useTrackedSelector(selectHoverTheme, shallowEqual);
   const [hovering, setHovering] = useState(false);
   const nativeView = useRef<HoverableNativeViewHandle>(null);
   const isTracking = Boolean(jsHover || changeOpacity);

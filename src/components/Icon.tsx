@@ -5,7 +5,7 @@
  */
 import { memo } from 'react';
 import { StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useTrackedSelector } from '../store/trackedSelector';
 import Svg from 'react-native-svg';
 import type { ThemeState } from '../app/theme/useThemeVariables';
 import { iconDrawings, isIconName, type IconName } from './icons/drawings';
@@ -34,7 +34,7 @@ export const ICON_LINE_WIDTH = 1.5;
 const selectBlack = (state: ThemeState) => state.variables.black;
 
 function IconElement({ name, width = 25, height = 25, color, fill = 'none', onPress, touchableStyle, testID, accessibilityLabel }: IconProps) {
-  const black = useSelector(selectBlack);
+  const black = useTrackedSelector(selectBlack);
   if (!isIconName(name)) return null;
   const line = color ?? black;
   const drawing = (

@@ -8,7 +8,8 @@
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, UIManager, type LayoutChangeEvent } from 'react-native';
-import { shallowEqual, useSelector } from 'react-redux';
+import { shallowEqual } from 'react-redux';
+import { useTrackedSelector } from '../store/trackedSelector';
 import type { BoardFilterState, GroupsEntities, HabitsEntities } from '../store/slices/habits';
 import type { OnboardingState } from '../store/slices/onboarding';
 import type { BoardRow, GroupEntity, HabitEntity } from '../store/records';
@@ -61,7 +62,7 @@ export function isFilteredBoard({ groupsEntities, boardFilter }: Pick<RowsInputs
 
 /** Whether the board as drawn is filtered to one group; the row drag follows the same rule. */
 export function useIsBoardFiltered(): boolean {
-  return useSelector((state: RootState) => isFilteredBoard(rowsInputs(state)));
+  return useTrackedSelector((state: RootState) => isFilteredBoard(rowsInputs(state)));
 }
 
 /**
@@ -148,7 +149,7 @@ export function haveSameShape(previous: readonly VisibleRow[], next: readonly Vi
  * place. With `skipCompare` the caller gets a new list whenever the habit data changes.
  */
 export function useRows({ skipCompare = false }: { skipCompare?: boolean } = {}): VisibleRow[] {
-  return useSelector(selectVisibleRows, skipCompare ? undefined : haveSameShape);
+  return useTrackedSelector(selectVisibleRows, skipCompare ? undefined : haveSameShape);
 }
 
 /** The board's habits in row order, regardless of filter and collapsed groups. */
@@ -167,7 +168,7 @@ export function haveSameIds(previous: readonly { id: number }[], next: readonly 
 
 /** The board's habits; the caller redraws only when the sequence of their ids changes. */
 export function useHabits(): HabitEntity[] {
-  return useSelector(selectBoardHabits, haveSameIds);
+  return useTrackedSelector(selectBoardHabits, haveSameIds);
 }
 
 /**
@@ -178,7 +179,7 @@ export function useStateSelector<Selected>(
   selector: (source: HabitDataSource) => Selected,
   isEqual: (previous: Selected, next: Selected) => boolean = shallowEqual,
 ): Selected {
-  return useSelector((state: RootState) => selector(selectHabitDataSource(state)), isEqual);
+  return useTrackedSelector((state: RootState) => selector(selectHabitDataSource(state)), isEqual);
 }
 
 /** The sum of every habit's all-time count, archived habits included (they keep their records). */
@@ -195,19 +196,19 @@ const selectTotalCount = (state: RootState) => totalCount(state.habitsEntities);
 
 /** The all-time total of the user's own habits, never the sample board's. */
 export function useTotalCount(): number {
-  return useSelector(selectTotalCount);
+  return useTrackedSelector(selectTotalCount);
 }
 
 /** True while no habit record, archived or not, has a mark; the caller redraws only when it flips. */
 export function useIsEmptyAccount(): boolean {
-  return useSelector((state: RootState) => selectTotalCount(state) === 0);
+  return useTrackedSelector((state: RootState) => selectTotalCount(state) === 0);
 }
 
 const selectRows = (state: RootState) => state.rows;
 
 /** The number of the user's rows; the caller redraws whenever a new rows list is stored. */
 export function useTotalNumRows(): number {
-  return useSelector(selectRows).length;
+  return useTrackedSelector(selectRows).length;
 }
 
 /** The value the argument had at the previous render; nothing at the first. */

@@ -13,3 +13,12 @@ export function nextFrame(): Promise<void> {
     else setTimeout(resolve, FRAME_MS);
   });
 }
+
+/**
+ * A moment just after the next frame is painted: work that should not hold up
+ * what the user's input changes on screen (a ripple set off by a tap) waits
+ * for it.
+ */
+export function afterNextPaint(): Promise<void> {
+  return nextFrame().then(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+}

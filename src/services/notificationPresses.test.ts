@@ -40,11 +40,11 @@ describe('a press on a reminder\'s button', () => {
 
 describe('a press on a notification itself', () => {
   it.each([
-    ['lesson 3 opens its day of the course', '3', ['LearnIntroductionStack', { learnStep: 3 }, 'learn3']],
-    ['a reminder opens the board', '52026-03-12', ['MainStack', { screen: 'Main' }]],
-  ])('%s', async (_name, id, route) => {
+    ['lesson 3 opens its day of the course', '3', 'navigate', ['LearnIntroductionStack', { learnStep: 3 }, 'learn3']],
+    ['a reminder opens the board, from whatever screen is open', '52026-03-12', 'navigateFromRoot', ['Main', { screen: 'MainStack', params: { screen: 'Main' } }]],
+  ] as const)('%s', async (_name, id, how, route) => {
     await setUpStore();
-    const navigate = vi.spyOn(navigation, 'navigate').mockImplementation(() => undefined);
+    const navigate = vi.spyOn(navigation, how).mockImplementation(() => undefined);
     await press('default', {}, id);
     expect(navigate).toHaveBeenCalledWith(...route);
   });

@@ -11,7 +11,7 @@ import { isMac } from '../store/device';
 import { autoskip, mark } from '../store/operations/days';
 import { getStore, initStoreFromStorage } from '../store/store';
 import { sendEvent } from '../store/telemetry';
-import { navigate } from './navigation';
+import { navigate, navigateFromRoot } from './navigation';
 import { leadingNumber } from './notifications';
 import { syncWidgetData } from './sync';
 
@@ -65,7 +65,9 @@ export async function onNotification({ type, detail }: NotificationEvent): Promi
         sendEvent('action:onboardingNotification', { habitId: number });
         navigate('LearnIntroductionStack', { learnStep: number }, `learn${number}`);
       } else {
-        navigate('MainStack', { screen: 'Main' });
+        // From the root: a press can come while a screen above the tabs (a lesson, a habit) is open, where
+        // the tabs' "MainStack" is out of the focused navigator's reach.
+        navigateFromRoot('Main', { screen: 'MainStack', params: { screen: 'Main' } });
       }
     }
   } catch {

@@ -6,7 +6,7 @@
  */
 import { CommonActions, createNavigationContainerRef } from '@react-navigation/native';
 import { exposeToTests } from '../../platform/testBridge';
-import { setNavigator } from '../../services/navigation';
+import { setNavigator, setRootNavigator } from '../../services/navigation';
 
 export type RouteParams = Record<string, unknown> | undefined;
 
@@ -47,6 +47,7 @@ export const appNavigation: AppNavigation = {
 };
 
 setNavigator(appNavigation.navigate);
+setRootNavigator(appNavigation.navigateFromRoot);
 
 /**
  * The back button's default: the focused navigator goes back when one can;

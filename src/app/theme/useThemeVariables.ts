@@ -2,7 +2,7 @@
  * The theme variables as components read them: the `variables` slice of the
  * store, redrawn only when the record changes.
  */
-import { useSelector } from 'react-redux';
+import { useTrackedSelector } from '../../store/trackedSelector';
 import type { ThemeVariables } from './types';
 
 /** The part of the state tree the theme selectors need. */
@@ -13,5 +13,5 @@ export interface ThemeState {
 export const selectThemeVariables = (state: ThemeState): ThemeVariables => state.variables;
 
 export function useThemeVariables(): ThemeVariables {
-  return useSelector(selectThemeVariables);
+  return useTrackedSelector(selectThemeVariables);
 }

@@ -7,11 +7,11 @@ import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View, type ViewProps } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, type SharedValue } from 'react-native-reanimated';
 import { shallowEqual, useStore } from 'react-redux';
-import { usePrevious } from '../../components/hooks';
 import { HoverableView } from '../../components/HoverableView';
 import { TallyrowText } from '../../components/TallyrowText';
 import { daysBetween, stringToLocaltimeDate } from '../../store/days';
 import { isMac } from '../../store/device';
+import { afterNextPaint } from '../../platform/animationFrame';
 import { useAppDispatch } from '../../store/hooks';
 import type { DayString } from '../../store/records';
 import type { RootState } from '../../store/store';
@@ -19,7 +19,7 @@ import { baseBackground, cellHover, colorNameOf, habitCellFace } from './boardRu
 import type { CellPress } from './BoardSimpleCell';
 import { AnimatedRing } from './AnimatedRing';
 import { completedAnimation, streakAnimation } from './cellAnimations';
-import { useCellState } from './cellSubscriptions';
+import { useCellListener, useCellState } from './cellSubscriptions';
 import { selectBoardCellContext, selectBoardCompleted, selectCellEntry, selectDayCompleted, selectHabitColor, selectHabitName, selectIsEmptyHabit } from './cellSelectors';
 import { SimpleTriangle } from './SimpleTriangle';
 
@@ -50,7 +50,10 @@ function BoardCellElement({ habitId, dateStr, dayDiff, yPosition, width, handleP
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const isDesktop = isMac();
-  const { entry, color, emptyHabit, board, dayCompleted, boardCompleted, hoverName, hoverColorHex } = useCellState(
+  // The completion ripple is not part of what the cell draws: a mark that
+  // completes a day sets off every cell of its column, and those start their
+  // dips after the tapped cell is painted, without redrawing in the tap's frame.
+  const { entry, color, emptyHabit, board, hoverName, hoverColorHex } = useCellState(
     habitId,
     dateStr,
     (state) => ({
@@ -58,8 +61,6 @@ function BoardCellElement({ habitId, dateStr, dayDiff, yPosition, width, handleP
       color: selectHabitColor(state, habitId),
       emptyHabit: selectIsEmptyHabit(state, habitId),
       board: selectBoardCellContext(state),
-      dayCompleted: selectDayCompleted(state, habitId, dateStr),
-      boardCompleted: selectBoardCompleted(state),
       // Only the desktop's hover shows the name and the colour's own shade.
       hoverName: isDesktop ? selectHabitName(state, habitId) : undefined,
       hoverColorHex: isDesktop ? (state.variables[colorNameOf(selectHabitColor(state, habitId))] as string | undefined) : undefined,
@@ -75,8 +76,6 @@ function BoardCellElement({ habitId, dateStr, dayDiff, yPosition, width, handleP
     totalStreak: entry?.totalStreak ?? 0,
     habitColor: colorNameOf(color),
     emptyHabit,
-    dayCompleted,
-    boardCompleted,
   };
   // Only the days the board shows beside the names animate.
   const shouldAnimate = cell.shouldAnimate && dayDiff <= cell.visibleDays;
@@ -84,38 +83,81 @@ function BoardCellElement({ habitId, dateStr, dayDiff, yPosition, width, handleP
   // The dips scale the cell; the animated style exists only while one plays, so a
   // board of a hundred habits does not start over a thousand style updaters.
   const [isScaling, setScaling] = useState(false);
-  const isFirstRun = useRef(true);
   const isBusy = useRef(false);
-  const previousDayCompleted = usePrevious(cell.dayCompleted);
-  const previousBoardCompleted = usePrevious(cell.boardCompleted);
-  const previousTotalStreak = usePrevious(cell.totalStreak);
 
+  /** What the cell last saw of the three things that start a dip: the values at its first draw, then at each look. */
+  const seen = useRef<{ dayCompleted: DayString | ''; boardCompleted: boolean; totalStreak: number } | undefined>(undefined);
+  if (!seen.current) {
+    const state = store.getState();
+    seen.current = { dayCompleted: selectDayCompleted(state, habitId, dateStr), boardCompleted: selectBoardCompleted(state), totalStreak: cell.totalStreak };
+  }
+  const drawn = useRef({ shouldAnimate, numHabits: cell.numHabits, visibleDays: cell.visibleDays, totalStreak: cell.totalStreak, yPosition, dayDiff });
+  drawn.current = { shouldAnimate, numHabits: cell.numHabits, visibleDays: cell.visibleDays, totalStreak: cell.totalStreak, yPosition, dayDiff };
+
+  /**
+   * Starts the dip that the latest change calls for, if any: the completion
+   * ripple before the streak wave. A cell that is not being redrawn
+   * (`isDrawing` false) starts its dip at once but mounts the view that shows
+   * it after the next paint, so that the tap's frame redraws only what changed.
+   */
+  const look = (isDrawing: boolean) => {
+    const state = store.getState();
+    const { numHabits, visibleDays, totalStreak } = drawn.current;
+    const dayCompleted = selectDayCompleted(state, habitId, dateStr);
+    const boardCompleted = selectBoardCompleted(state);
+    const was = seen.current!;
+    if (was.dayCompleted === dayCompleted && was.boardCompleted === boardCompleted && was.totalStreak === totalStreak) return;
+    seen.current = { dayCompleted, boardCompleted, totalStreak };
+    if (!drawn.current.shouldAnimate || state.animations.lastAction !== 'mark') return;
+    const isNewDay = Boolean(dayCompleted) && dayCompleted !== was.dayCompleted && numHabits > 1;
+    const isNewBoard = boardCompleted && was.boardCompleted !== true && numHabits > 1;
+    const onEnd = () => {
+      isBusy.current = false;
+      setScaling(false);
+    };
+    const showScaling = () => {
+      if (isDrawing) setScaling(true);
+      else
+        void afterNextPaint().then(() => {
+          if (isMounted.current && isBusy.current) setScaling(true);
+        });
+    };
+    if ((isNewDay || isNewBoard) && !isBusy.current) {
+      isBusy.current = true;
+      showScaling();
+      const { x, y } = distancesFromLastMark(state, habitId, dateStr, drawn.current.yPosition);
+      completedAnimation({ animatedScale: scale, x, y, onEnd });
+    } else if (totalStreak !== was.totalStreak && totalStreak > 1 && !isBusy.current) {
+      isBusy.current = true;
+      showScaling();
+      streakAnimation({ animatedScale: scale, totalStreak: Math.min(totalStreak, visibleDays), distance: drawn.current.dayDiff, onEnd });
+    }
+  };
+  const lookRef = useRef(look);
+  lookRef.current = look;
+
+  const isMounted = useRef(true);
+  useEffect(() => {
+    isMounted.current = true;
+    return () => {
+      isMounted.current = false;
+    };
+  }, []);
+  // A redraw for a new streak looks at once, with the completion that came with it.
+  const isFirstRun = useRef(true);
   useEffect(() => {
     if (isFirstRun.current) {
       isFirstRun.current = false;
       return;
     }
+    lookRef.current(true);
+  }, [cell.totalStreak]);
+  // A change of completion alone (the cells of a completed day's column) looks without a redraw.
+  useCellListener(habitId, dateStr, () => {
+    const was = seen.current!;
     const state = store.getState();
-    if (!shouldAnimate || state.animations.lastAction !== 'mark') return;
-    const isNewDay = Boolean(cell.dayCompleted) && cell.dayCompleted !== previousDayCompleted && cell.numHabits > 1;
-    const isNewBoard = cell.boardCompleted && previousBoardCompleted !== true && cell.numHabits > 1;
-    const onEnd = () => {
-      isBusy.current = false;
-      setScaling(false);
-    };
-    if ((isNewDay || isNewBoard) && !isBusy.current) {
-      isBusy.current = true;
-      setScaling(true);
-      const { x, y } = distancesFromLastMark(state, habitId, dateStr, yPosition);
-      completedAnimation({ animatedScale: scale, x, y, onEnd });
-    } else if (cell.totalStreak !== previousTotalStreak && cell.totalStreak > 1 && !isBusy.current) {
-      isBusy.current = true;
-      setScaling(true);
-      streakAnimation({ animatedScale: scale, totalStreak: Math.min(cell.totalStreak, cell.visibleDays), distance: dayDiff, onEnd });
-    }
-    // Only these three start an animation; the rest is read as it is now.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [cell.totalStreak, cell.dayCompleted, cell.boardCompleted]);
+    if (was.dayCompleted !== selectDayCompleted(state, habitId, dateStr) || was.boardCompleted !== selectBoardCompleted(state)) lookRef.current(false);
+  });
 
   const face = habitCellFace({
     entry: cell.isMarked || cell.isSkip || cell.value ? { isMarked: cell.isMarked, isSkip: cell.isSkip, color: cell.color, value: cell.value, totalStreak: cell.totalStreak, positionInStreak: 0 } : undefined,

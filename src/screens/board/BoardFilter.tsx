@@ -6,6 +6,7 @@
 import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
+import { shallowEqual } from 'react-redux';
 import { ContextMenu, type ContextMenuPressEvent } from '../../components/ContextMenu';
 import { HoverableView } from '../../components/HoverableView';
 import { Icon } from '../../components/Icon';
@@ -30,15 +31,26 @@ export function filterMenuTitles(groups: readonly Pick<GroupEntity, 'name'>[]): 
   return [catalogue.APP_ALL_HABITS, ...groups.map((group) => `  ${group.name}`), ADD_ITEM];
 }
 
+type ShownGroup = Pick<GroupEntity, 'id' | 'name' | 'color'>;
+
+const shownGroup = ({ id, name, color }: GroupEntity): ShownGroup => ({ id, name, color });
+
+function haveSameShownGroups(previous: readonly ShownGroup[], next: readonly ShownGroup[]): boolean {
+  return previous.length === next.length && previous.every((group, index) => shallowEqual(group, next[index]));
+}
+
 function BoardFilterElement() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation<{ navigate: (route: string) => void }>();
-  const rows = useAppSelector((state) => state.rows);
-  const groupsEntities = useAppSelector((state) => state.groupsEntities);
+  const rowCount = useAppSelector((state) => state.rows.length);
+  // Only what the menu shows of each group: a mark rewrites its group's statistics, which must not redraw the menu.
+  const groups = useAppSelector((state) => groupsInBoardOrder(state).map(shownGroup), haveSameShownGroups);
   const filterId = useAppSelector((state) => state.boardFilter.groupId);
+  const filtered = useAppSelector((state) => {
+    const group = filterId === null || filterId === undefined ? undefined : state.groupsEntities[filterId];
+    return group ? shownGroup(group) : undefined;
+  }, shallowEqual);
   const variables = useAppSelector((state) => state.variables);
-  const groups = groupsInBoardOrder({ rows, groupsEntities });
-  const filtered = filterId === null || filterId === undefined ? undefined : groupsEntities[filterId];
   const label = filtered ? filtered.name.toUpperCase() : catalogue.HABITS_MAY.toUpperCase();
   const border = filtered ? (variables[colorNameOf(filtered.color)] as string) : 'transparent';
 
@@ -62,7 +74,7 @@ function BoardFilterElement() {
           onPress={onChoice}
         >
           {/* The row fits inside the cell's left border, so that a title aligned to the right is not cut off. */}
-          <View style={[styles.row, { width: variables.menuWidth - FILTER_BORDER, height: variables.blockSize }]} key={rows.length}>
+          <View style={[styles.row, { width: variables.menuWidth - FILTER_BORDER, height: variables.blockSize }]} key={rowCount}>
             <Icon name="ChevronDown" width={20} height={20} color={variables.mainDark} />
             <TallyrowText numberOfLines={2} style={[styles.label, { color: variables.mainDark }]}>
               {label}

@@ -39,6 +39,15 @@ export interface PanelRecord {
   time?: string | null;
 }
 
+/**
+ * The fields a panel shows of its record, or nothing without one: selected
+ * shallowly, so that a mark, which rewrites the record's statistics, does not
+ * redraw the panel.
+ */
+export function panelFieldsOf<Record extends PanelRecord>(record: Record | undefined): Pick<Record, 'color' | 'reminder' | 'time'> | undefined {
+  return record ? { color: record.color, reminder: record.reminder, time: record.time } : undefined;
+}
+
 export interface ControlPanelRowProps<Record extends PanelRecord> {
   /** "habitPanel" or "groupPanel": the start of each cell's test id. */
   idPrefix: string;

@@ -4,10 +4,13 @@ import { StyleSheet, View } from 'react-native';
 import { useThemeVariables } from '../../app/theme/useThemeVariables';
 import { TallyrowText } from '../../components/TallyrowText';
 import { fontFamily } from '../../fonts';
-import { useAppSelector } from '../../store/hooks';
+import { useTrackedSelector } from '../../store/trackedSelector';
 import type { DayString } from '../../store/records';
 import type { RootState } from '../../store/store';
 import { countMarkedOnDay } from './boardRules';
+
+/** What `selectDayCount` reads: it looks at the day of every habit, which is cheaper without noting each one. */
+const DAY_COUNT_READS = ['onboarding', 'boardFilter', 'groupsEntities', 'habitsEntities', 'dates'] as const;
 
 /** The day's count: the tutorial's sample board while it runs; the filter always from the real board. */
 export function selectDayCount(state: RootState, day: DayString): number {
@@ -19,7 +22,7 @@ export function selectDayCount(state: RootState, day: DayString): number {
 }
 
 function DayCountElement({ dateStr, width, height }: { dateStr: DayString; width: number; height: number }) {
-  const count = useAppSelector((state) => selectDayCount(state, dateStr));
+  const count = useTrackedSelector((state: RootState) => selectDayCount(state, dateStr), Object.is, DAY_COUNT_READS);
   const variables = useThemeVariables();
   const diameter = 0.75 * variables.blockSize;
   return (

@@ -5,12 +5,14 @@
  */
 import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { shallowEqual, useStore } from 'react-redux';
 import Animated, { Easing, useAnimatedReaction, useAnimatedStyle, useSharedValue, withTiming, type SharedValue } from 'react-native-reanimated';
 import { appNavigation } from '../../app/navigation/navigationRef';
 import { Icon } from '../../components/Icon';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { editGroup, toggleGroup } from '../../store/operations/groups';
 import type { GroupEntity } from '../../store/records';
+import type { RootState } from '../../store/store';
 import { ControlPanelRow, ControlPanelSlot } from './ControlPanelRow';
 import { expandIcon, type ExpandIcon } from './controlPanelRules';
 import type { PositionEntry } from './rowDrag';
@@ -31,8 +33,19 @@ function GroupControlPanelElement(props: GroupControlPanelProps) {
 
 function GroupControlPanelCells({ groupId, draggingRow, hoverGroupId, blockSize }: GroupControlPanelProps & { blockSize: number }) {
   const dispatch = useAppDispatch();
-  const group = useAppSelector((state) => state.groupsEntities[groupId]);
-  const save = useCallback((record: GroupEntity) => void dispatch(editGroup(record)), [dispatch]);
+  const store = useStore<RootState>();
+  const group = useAppSelector((state) => {
+    const record = state.groupsEntities[groupId];
+    return record ? { color: record.color, reminder: record.reminder, time: record.time, expanded: record.expanded, numHabits: record.numHabits } : undefined;
+  }, shallowEqual);
+  // The panel changes a few fields of the group as it stands when the change is saved.
+  const save = useCallback(
+    (fields: Pick<GroupEntity, 'color' | 'reminder' | 'time'>) => {
+      const current = store.getState().groupsEntities[groupId];
+      if (current) void dispatch(editGroup({ ...current, color: fields.color, reminder: fields.reminder, time: fields.time }));
+    },
+    [dispatch, store, groupId],
+  );
 
   const expanded = Boolean(group?.expanded);
   const chevron = useSharedValue(0);

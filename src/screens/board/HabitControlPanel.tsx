@@ -6,13 +6,17 @@
  */
 import { memo, useCallback } from 'react';
 import { View } from 'react-native';
+import { shallowEqual, useStore } from 'react-redux';
 import { appNavigation } from '../../app/navigation/navigationRef';
 import { Icon } from '../../components/Icon';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { editHabit } from '../../store/operations/habits';
 import type { HabitEntity } from '../../store/records';
-import { ControlPanelRow, ControlPanelSlot } from './ControlPanelRow';
+import type { RootState } from '../../store/store';
+import { ControlPanelRow, ControlPanelSlot, panelFieldsOf } from './ControlPanelRow';
 import { CONTROL_PANEL_BLOCKS } from './TallyrowContext';
+
+type PanelFields = Pick<HabitEntity, 'color' | 'reminder' | 'time'>;
 
 function HabitControlPanelElement({ habitId }: { habitId: number }) {
   return <ControlPanelSlot>{(blockSize) => <HabitControlPanelCells habitId={habitId} blockSize={blockSize} />}</ControlPanelSlot>;
@@ -20,8 +24,16 @@ function HabitControlPanelElement({ habitId }: { habitId: number }) {
 
 function HabitControlPanelCells({ habitId, blockSize }: { habitId: number; blockSize: number }) {
   const dispatch = useAppDispatch();
-  const habit = useAppSelector((state) => state.habitsEntities[habitId]);
-  const save = useCallback((record: HabitEntity) => void dispatch(editHabit(record)), [dispatch]);
+  const store = useStore<RootState>();
+  const habit = useAppSelector((state) => panelFieldsOf(state.habitsEntities[habitId]), shallowEqual);
+  // The panel changes a few fields of the habit as it stands when the change is saved.
+  const save = useCallback(
+    (fields: PanelFields) => {
+      const current = store.getState().habitsEntities[habitId];
+      if (current) void dispatch(editHabit({ ...current, color: fields.color, reminder: fields.reminder, time: fields.time }));
+    },
+    [dispatch, store, habitId],
+  );
   if (!habit) return <View style={{ width: CONTROL_PANEL_BLOCKS * blockSize, height: blockSize }} />;
   return (
     <ControlPanelRow

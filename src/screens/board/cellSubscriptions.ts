@@ -6,7 +6,7 @@
  * the habits and days whose inputs changed: a mark wakes its habit's row and
  * the columns of the marked day, nothing else.
  */
-import { useCallback, useRef, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
 import { useStore } from 'react-redux';
 import type { DayString } from '../../store/records';
 import type { RootState } from '../../store/store';
@@ -164,4 +164,17 @@ export function useCellState<T>(habitId: number, day: DayString, select: (state:
     return value;
   };
   return useSyncExternalStore(subscribe, getSnapshot);
+}
+
+/**
+ * Calls `listener` after each store change that may concern the cell of
+ * `habitId` on `day`, without redrawing it: for what the cell only reacts to,
+ * such as the start of an animation.
+ */
+export function useCellListener(habitId: number, day: DayString, listener: () => void): void {
+  const store = useStore<RootState>() as unknown as CellStore;
+  const channels = channelsOf(store);
+  const latest = useRef(listener);
+  latest.current = listener;
+  useEffect(() => channels.subscribe(habitId, day, () => latest.current()), [channels, habitId, day]);
 }
