@@ -75,7 +75,8 @@ export default defineConfig(({ mode }) => {
   const root = import.meta.dirname;
   const { version } = JSON.parse(readFileSync(`${root}/package.json`, 'utf8')) as { version: string };
   return {
-    plugins: [stripFlow(), worklets(), react(), ...(isUnitTest ? [] : [thirdPartyLicences({ root, fontLicence: `${root}/src/fonts/LICENSE-DejaVu.txt` })])],
+    // The licence notices are written by builds only (the plugin does nothing for the unit tests' transforms).
+    plugins: [stripFlow(), worklets(), react(), thirdPartyLicences({ root, fontLicence: `${root}/src/fonts/LICENSE-DejaVu.txt` })],
     resolve: {
       extensions,
       mainFields: ['module', 'jsnext:main', 'jsnext', 'main'],

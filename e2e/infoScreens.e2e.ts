@@ -4,10 +4,8 @@
  * contact, about, legal and acknowledgements, the widget help, and the
  * tutorial with its clips, from the board's card and from the menu.
  */
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, inject, it } from 'vitest';
 import { habitFixture } from '../src/store/fixtures';
 import { newAppPage, readStoredText, type AppPage, type ProfileName } from './harness';
 
@@ -278,8 +276,11 @@ describe('about, legal and acknowledgements', () => {
     }
   });
 
-  it('ships the licence notices of the bundled packages in the built folder', () => {
-    const notices = readFileSync(join(process.env.E2E_DIST ?? 'dist-test', 'third-party-licences.txt'), 'utf8');
+  it('ships the licence notices of the bundled packages in the built folder', async () => {
+    // Served from the built folder the tests run, as the file stands there.
+    const answer = await fetch(`${inject('baseURL')}third-party-licences.txt`);
+    expect(answer.headers.get('content-type')).not.toContain('html');
+    const notices = await answer.text();
     expect(notices).toMatch(/^react \d+\.\d+\.\d+\nLicence: MIT$/m);
     expect(notices).toMatch(/^react-native-web \d+\.\d+\.\d+\nLicence: MIT$/m);
     expect(notices).toMatch(/^DejaVu Sans 2\.37$/m);
