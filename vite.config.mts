@@ -1,7 +1,10 @@
 import { transformAsync } from '@babel/core';
 import react from '@vitejs/plugin-react';
 import flowRemoveTypes from 'flow-remove-types';
-import { defineConfig, transformWithOxc, type Plugin } from 'vite';
+import { readFileSync } from 'node:fs';
+import { defineConfig, loadEnv, transformWithOxc, type Plugin } from 'vite';
+// @ts-expect-error plain Node helper
+import { thirdPartyLicences } from './scripts/thirdPartyLicences.mjs';
 
 // Web builds resolve the .web variants first; .native files are never listed so
 // that libraries fall back to their plain .js web code.
@@ -63,8 +66,17 @@ export default defineConfig(({ mode }) => {
   const isUnitTest = Boolean(process.env.VITEST);
   const isTestBuild = mode === 'e2e';
   const isProduction = !isUnitTest && mode !== 'development';
+  // Pages the app opens inside itself take https addresses only: any other value stops the build.
+  const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env };
+  for (const name of ['VITE_SOCIAL_PAGE_URL', 'VITE_AUTHOR_PAGE_URL']) {
+    const value = env[name]?.trim();
+    if (value && !/^https:\/\/[^/\s]+/i.test(value)) throw new Error(`${name} must be an https address, not ${JSON.stringify(value)}`);
+  }
+  const root = import.meta.dirname;
+  const { version } = JSON.parse(readFileSync(`${root}/package.json`, 'utf8')) as { version: string };
   return {
-    plugins: [stripFlow(), worklets(), react()],
+    // The licence notices are written by builds only (the plugin does nothing for the unit tests' transforms).
+    plugins: [stripFlow(), worklets(), react(), thirdPartyLicences({ root, fontLicence: `${root}/src/fonts/LICENSE-DejaVu.txt` })],
     resolve: {
       extensions,
       mainFields: ['module', 'jsnext:main', 'jsnext', 'main'],
@@ -79,6 +91,8 @@ export default defineConfig(({ mode }) => {
       'process.env.NODE_ENV': JSON.stringify(isProduction ? 'production' : 'development'),
       // The test bridge on window exists only in test builds and unit tests.
       __TEST_BRIDGE__: JSON.stringify(isTestBuild || isUnitTest),
+      // The version the about screen shows, from package.json.
+      __APP_VERSION__: JSON.stringify(version),
     },
     optimizeDeps: {
       exclude: ['@react-native-segmented-control/segmented-control'],
@@ -134,7 +148,7 @@ export default defineConfig(({ mode }) => {
         // days at and around midnight, in both hemispheres.
         ...timeZones.map((zone) => ({
           extends: true as const,
-          test: { name: `tz:${zone}`, environment: 'jsdom', include: ['src/store/**/*.test.ts', 'src/screens/habit/*Rules.test.ts', 'src/services/reminders.test.ts', 'src/services/exportCsv.test.ts'], env: { TZ: zone } },
+          test: { name: `tz:${zone}`, environment: 'jsdom', include: ['src/store/**/*.test.ts', 'src/screens/habit/*Rules.test.ts', 'src/services/reminders.test.ts', 'src/services/exportCsv.test.ts', 'src/screens/settings/shareBoard.test.tsx'], env: { TZ: zone } },
         })),
       ],
     },

@@ -128,7 +128,7 @@ describe.each<ProfileName>(['phone', 'desktop'])('the modals in the %s profile',
     await askReview('reviewNo');
     await app.page.waitForSelector(byId('SendFeedbackModal'));
     await press(app, profile, byId('sendFeedback'));
-    await app.page.waitForSelector(byId('FeedbackPlaceholder'));
+    await app.page.waitForSelector(byId('FeedbackScreen'));
     expect(await app.page.locator(byId('modal')).count()).toBe(0);
   });
 

@@ -105,7 +105,7 @@ describe.each<ProfileName>(['phone', 'desktop'])('the app shell in the %s profil
     for (const [routeName, [name, params]] of destinations) {
       await navigate(app, name, params);
       await expect.poll(() => currentRoute(app), { timeout: 3000 }).toBe(routeName);
-      // The board, the overview, the habit screen, the forms, the lessons, the account screens and the settings core are built; the other screens are still placeholders.
+      // Every screen is built; a placeholder would show its route name.
       const built: Record<string, string> = {
         Main: 'mainScreen',
         Overview: 'overviewScreen',
@@ -124,6 +124,14 @@ describe.each<ProfileName>(['phone', 'desktop'])('the app shell in the %s profil
         Account: 'AccountScreen',
         UserSettings: 'UserSettingsScreen',
         DarkMode: 'DarkModeScreen',
+        Tips: 'TipsScreen',
+        Feedback: 'FeedbackScreen',
+        Contact: 'ContactScreen',
+        About: 'AboutScreen',
+        Legal: 'LegalScreen',
+        Widgets: 'WidgetsScreen',
+        Archive: 'ArchiveScreen',
+        Acknowledgements: 'AcknowledgementsScreen',
       };
       const shown = built[routeName] ?? `${routeName}Placeholder`;
       await app.page.locator(`[data-testid="${shown}"]:visible`).waitFor({ timeout: 3000 });
@@ -178,7 +186,7 @@ describe.each<ProfileName>(['phone', 'desktop'])('the app shell in the %s profil
   it('shows the popup its slice names, reports the showing, and closes it with its button', async () => {
     const app = await openWithUser(profile, REGISTERED);
     await dispatch(app, { type: 'SHOW_POPUP', popup: 'Showcase' });
-    await app.page.waitForSelector('[data-testid="ShowcasePlaceholder"]');
+    await app.page.waitForSelector('[data-testid="Showcase"]');
     expect((await eventNames(app)).filter((name) => name === 'flow:Showcase')).toHaveLength(1);
     await app.page.click('[data-testid="popupClose"]');
     await app.page.waitForSelector('[data-testid="popup"]', { state: 'detached' });

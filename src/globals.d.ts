@@ -3,6 +3,8 @@
 declare const __DEV__: boolean;
 /** True in test builds and unit tests: the test bridge on window exists only then. */
 declare const __TEST_BRIDGE__: boolean;
+/** The app's version, from package.json. */
+declare const __APP_VERSION__: string;
 
 declare module 'flow-remove-types' {
   export default function flowRemoveTypes(code: string, options?: { all?: boolean }): { toString(): string };

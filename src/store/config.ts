@@ -37,7 +37,8 @@ export const appConfig = {
   },
   /** The Google web client identifier of the server's Google project (VITE_GOOGLE_WEB_CLIENT_ID). */
   googleWebClientId: (import.meta.env.VITE_GOOGLE_WEB_CLIENT_ID as string | undefined)?.trim() || DEFAULT_GOOGLE_WEB_CLIENT_ID,
-  appVersion: '3.7.3',
+  // Set by the app's bundler from package.json; tools that load this module without it get none.
+  appVersion: typeof __APP_VERSION__ === 'string' ? __APP_VERSION__ : '',
   appVersionCode: '14',
 } as const;
 

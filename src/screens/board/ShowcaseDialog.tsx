@@ -4,8 +4,10 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { ms, mvs } from '../../components/scale';
 import { TallyrowText } from '../../components/TallyrowText';
 import { getCatalogue } from '../../i18n';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useAppDispatch } from '../../store/hooks';
 import { sendEvent } from '../../store/telemetry';
+import { TUTORIAL_CLIPS } from '../../videos/clips';
+import { ShowcaseVideo } from '../settings/ShowcaseVideo';
 
 const catalogue = getCatalogue();
 
@@ -21,7 +23,6 @@ export function fittedTitleSize(boxWidth: number | undefined, titleWidth: number
 
 export function ShowcaseDialog() {
   const dispatch = useAppDispatch();
-  const accent = useAppSelector((state) => state.variables.mainDark);
   useEffect(() => sendEvent('flow:showcaseDialog'), []);
   const [boxWidth, setBoxWidth] = useState<number>();
   const [titleWidth, setTitleWidth] = useState<number>();
@@ -33,8 +34,10 @@ export function ShowcaseDialog() {
   };
   return (
     <TouchableOpacity testID="showcaseDialog" accessibilityLabel="ashowcaseDialog" onPress={open} style={styles.dialog}>
-      {/* The tutorial's first clip plays here once the clips ship with the app. */}
-      <View style={[styles.clip, { backgroundColor: accent }]} />
+      {/* The tutorial's first clip, looping in a small phone frame. */}
+      <View style={styles.clip} testID="showcaseDialogClip">
+        <ShowcaseVideo src={TUTORIAL_CLIPS[0]} active />
+      </View>
       <View style={styles.texts} onLayout={(event) => setBoxWidth(event.nativeEvent.layout.width)}>
         <TallyrowText type="h1" numberOfLines={1} style={titleSize}>
           {catalogue.TUTORIAL_TITLE}
@@ -55,7 +58,7 @@ export function ShowcaseDialog() {
 
 const styles = StyleSheet.create({
   dialog: { width: '100%', height: mvs(180), flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: mvs(25) },
-  clip: { width: mvs(70), height: mvs(70) * 2.08, borderRadius: mvs(11), borderWidth: mvs(2), borderColor: '#000', marginRight: ms(20) },
+  clip: { width: mvs(70), height: mvs(70) * 2.08, borderRadius: mvs(11), borderWidth: mvs(2), borderColor: '#000', marginRight: ms(20), overflow: 'hidden', backgroundColor: '#ffffff' },
   texts: { flex: 1, justifyContent: 'center' },
   description: { paddingVertical: ms(10) },
   measure: { position: 'absolute', top: 0, left: 0, width: 10000, alignItems: 'flex-start', opacity: 0 },

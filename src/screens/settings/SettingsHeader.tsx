@@ -13,13 +13,16 @@ export interface SettingsHeaderProps {
   title: string;
   /** Space after the chevron. */
   gap?: number;
+  /** Where the chevron leads; back one screen unless given. */
+  onBack?: () => void;
 }
 
-export function SettingsHeader({ title, gap = 5 }: SettingsHeaderProps) {
+export function SettingsHeader({ title, gap = 5, onBack }: SettingsHeaderProps) {
   const navigation = useNavigation();
   const { mainDark } = useThemeVariables();
   const goBack = () => {
-    if (navigation.canGoBack()) navigation.goBack();
+    if (onBack) onBack();
+    else if (navigation.canGoBack()) navigation.goBack();
   };
   return (
     <Toolbar

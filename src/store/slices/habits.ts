@@ -39,11 +39,37 @@ export function archive(state: ArchiveState = initialArchive, action: StoreActio
     case 'INIT_ONBOARDING':
     case 'CLEAR_DATA':
       return initialArchive;
+    case 'UPDATE_HABIT_AFTER_REQUEST':
+      // A habit archived before the server gave it its id keeps its place in the archive under the new id.
+      return state.habits.includes(action.oldHabit.id)
+        ? { habits: state.habits.map((id) => (id === action.oldHabit.id ? action.newHabit.id : id)) }
+        : state;
     case 'INIT_STATE':
-      return storedValueOr(storedSlice(action.state, 'archive'), initialArchive);
+      return repairArchive(storedValueOr(storedSlice(action.state, 'archive'), initialArchive), storedSlice(action.state, 'habitsEntities'));
     default:
       return state;
   }
+}
+
+/**
+ * Older builds did not swap a temporary id in the archive when the server
+ * answered, so a stored archive may still name it: such an id is taken back
+ * to the habit that carries it as `tmpId`.
+ */
+function repairArchive(stored: ArchiveState, entities: unknown): ArchiveState {
+  if (!Array.isArray(stored.habits) || typeof entities !== 'object' || entities === null) return stored;
+  const habits = entities as HabitsEntities;
+  let byTmpId: Map<number, number> | undefined;
+  let changed = false;
+  const ids = stored.habits.map((id) => {
+    if (habits[id]) return id;
+    byTmpId ??= new Map(Object.values(habits).filter((habit) => typeof habit?.tmpId === 'number').map((habit) => [habit.tmpId as number, habit.id]));
+    const swapped = byTmpId.get(id);
+    if (swapped === undefined || stored.habits.includes(swapped)) return id;
+    changed = true;
+    return swapped;
+  });
+  return changed ? { habits: ids } : stored;
 }
 
 const habitRow = (id: number): BoardRow => ({ id, isHabit: true, isGroup: false });
