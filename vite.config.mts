@@ -58,6 +58,27 @@ function worklets(): Plugin {
   };
 }
 
+/**
+ * The screens off the first road are chunks of their own, evaluated only when
+ * needed; the page still fetches them all as it loads (module preloads), so
+ * that a screen opened after the connection is lost still comes.
+ */
+function preloadLazyChunks(): Plugin {
+  return {
+    name: 'tallyrow:preload-lazy-chunks',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, context) {
+        if (!context.bundle) return undefined;
+        return Object.values(context.bundle)
+          .filter((chunk) => chunk.type === 'chunk' && !chunk.isEntry && !html.includes(chunk.fileName))
+          .map((chunk) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: '', href: `/${chunk.fileName}` }, injectTo: 'head' as const }));
+      },
+    },
+  };
+}
+
 const timeZones = ['America/New_York', 'Europe/Berlin', 'Australia/Sydney', 'America/Sao_Paulo'];
 
 export default defineConfig(({ mode }) => {
@@ -76,7 +97,7 @@ export default defineConfig(({ mode }) => {
   const { version } = JSON.parse(readFileSync(`${root}/package.json`, 'utf8')) as { version: string };
   return {
     // The licence notices are written by builds only (the plugin does nothing for the unit tests' transforms).
-    plugins: [stripFlow(), worklets(), react(), thirdPartyLicences({ root, fontLicence: `${root}/src/fonts/LICENSE-DejaVu.txt` })],
+    plugins: [stripFlow(), worklets(), react(), preloadLazyChunks(), thirdPartyLicences({ root, fontLicence: `${root}/src/fonts/LICENSE-DejaVu.txt` })],
     resolve: {
       extensions,
       mainFields: ['module', 'jsnext:main', 'jsnext', 'main'],
