@@ -1,24 +1,10 @@
-import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Database } from '../server/db';
-import type { TallyrowServer } from '../server/index';
-import { accountData, accountsOfDevice, call, closeEmbeddedHost, freshDatabase, revokeTokens, startTestServer } from '../server/testing';
+import { describe, expect, it } from 'vitest';
+import { accountData, accountsOfDevice, call, revokeTokens } from '../server/testing';
 import { habitFixture } from '../src/store/fixtures';
 import { newAppPage, readStoredText, type AppPage, type ProfileName } from './harness';
+import { api, useLocalServer } from './localServer';
 
-let db: Database;
-let api: TallyrowServer;
-
-beforeAll(async () => {
-  db = await freshDatabase('embedded');
-  api = await startTestServer(db, { allowedOrigins: [new URL(inject('baseURL')).origin] });
-});
-
-afterEach(() => api.faults.clear());
-
-afterAll(async () => {
-  await api?.close();
-  await closeEmbeddedHost();
-});
+useLocalServer();
 
 function daysAgo(count: number): string {
   const now = new Date();

@@ -4,32 +4,16 @@
  * Google sign-in through the stand-ins' page, against a server of the test's
  * own in its sign-in test mode.
  */
-import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Database } from '../server/db';
+import { describe, expect, it } from 'vitest';
 import { REFUSED_BY_FAULT, type TallyrowServer } from '../server/index';
-import { accountData, call, closeEmbeddedHost, freshDatabase, startTestServer } from '../server/testing';
+import { accountData, call } from '../server/testing';
 import { generateScale, scales } from '../src/store/boardConfig';
 import { DEFAULT_APPLE_SERVICE_ID, DEFAULT_GOOGLE_WEB_CLIENT_ID } from '../src/store/signInDefaults';
 import { EMAIL_MESSAGE, NAME_MESSAGE, PASSWORD_MESSAGE, PROVIDER_MESSAGE } from '../src/store/validation';
 import { newAppPage, type AppPage, type ProfileName } from './harness';
+import { api, useLocalServer } from './localServer';
 
-let db: Database;
-let api: TallyrowServer;
-
-beforeAll(async () => {
-  db = await freshDatabase('embedded');
-  api = await startTestServer(db, {
-    allowedOrigins: [new URL(inject('baseURL')).origin],
-    testSignIn: { googleClientId: DEFAULT_GOOGLE_WEB_CLIENT_ID, appleServiceId: DEFAULT_APPLE_SERVICE_ID },
-  });
-});
-
-afterEach(() => api.faults.clear());
-
-afterAll(async () => {
-  await api?.close();
-  await closeEmbeddedHost();
-});
+useLocalServer({ testSignIn: { googleClientId: DEFAULT_GOOGLE_WEB_CLIENT_ID, appleServiceId: DEFAULT_APPLE_SERVICE_ID } });
 
 const PASSWORD = 'long enough';
 let made = 0;

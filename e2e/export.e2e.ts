@@ -6,12 +6,11 @@
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { Download } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
-import type { Database } from '../server/db';
-import type { TallyrowServer } from '../server/index';
-import { accountWithHabits, closeEmbeddedHost, freshDatabase, startTestServer } from '../server/testing';
+import { describe, expect, it } from 'vitest';
+import { accountWithHabits } from '../server/testing';
 import { EXPORT_FIXTURE } from '../src/services/exportFixture';
 import { newAppPage, type AppPage, type ProfileName } from './harness';
+import { api, useLocalServer } from './localServer';
 
 const GOLDEN = readFile(join(process.cwd(), 'src/services/exportFixture.csv'));
 const TIME_ZONE = 'America/New_York';
@@ -19,21 +18,8 @@ const TIME_ZONE = 'America/New_York';
 const CREATED = new Date('2024-01-30T14:00:00Z');
 const EXPORTED = Date.parse('2024-02-02T17:00:00Z');
 
-let db: Database;
-let api: TallyrowServer;
+useLocalServer();
 let accounts = 0;
-
-beforeAll(async () => {
-  db = await freshDatabase('embedded');
-  api = await startTestServer(db, { allowedOrigins: [new URL(inject('baseURL')).origin] });
-});
-
-afterAll(async () => {
-  await api?.close();
-  await closeEmbeddedHost();
-});
-
-beforeEach(() => api.faults.clear());
 
 /** The fixture's account signed in on a new page, the page's clock on 2024-02-02, the settings menu open. */
 async function settingsOfFixtureAccount(profile: ProfileName): Promise<{ app: AppPage; downloads: Download[] }> {

@@ -1,21 +1,9 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Database } from '../server/db';
-import type { TallyrowServer } from '../server/index';
-import { call, closeEmbeddedHost, freshDatabase, startTestServer } from '../server/testing';
+import { describe, expect, it } from 'vitest';
+import { call } from '../server/testing';
 import { newAppPage } from './harness';
+import { api, useLocalServer } from './localServer';
 
-let db: Database;
-let api: TallyrowServer;
-
-beforeAll(async () => {
-  db = await freshDatabase('embedded');
-  api = await startTestServer(db, { allowedOrigins: [new URL(inject('baseURL')).origin] });
-});
-
-afterAll(async () => {
-  await api?.close();
-  await closeEmbeddedHost();
-});
+useLocalServer();
 
 const sentAccountCalls = (page: import('playwright-core').Page) =>
   page.evaluate(() => (window.__tallyrow.requests.sent as { url: string }[]).filter((sent) => sent.url.endsWith('/createDefaultUser')).length);

@@ -1,29 +1,15 @@
-import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Database } from '../server/db';
-import type { TallyrowServer } from '../server/index';
-import { call, closeEmbeddedHost, freshDatabase, startTestServer } from '../server/testing';
+import { describe, expect, it } from 'vitest';
+import { call } from '../server/testing';
 import { habitFixture } from '../src/store/fixtures';
 import type { Page } from 'playwright-core';
 import { newAppPage, readStoredText, type AppPage, type ProfileName } from './harness';
+import { api, useLocalServer } from './localServer';
 
 // What waits in the offline queue reaches the server once it can be reached,
 // through a closed tab and a server that fails for a while. Every check is
 // made on the server's own data.
 
-let db: Database;
-let api: TallyrowServer;
-
-beforeAll(async () => {
-  db = await freshDatabase('embedded');
-  api = await startTestServer(db, { allowedOrigins: [new URL(inject('baseURL')).origin] });
-});
-
-afterEach(() => api.faults.clear());
-
-afterAll(async () => {
-  await api?.close();
-  await closeEmbeddedHost();
-});
+useLocalServer();
 
 function today(): string {
   const now = new Date();

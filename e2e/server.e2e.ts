@@ -1,25 +1,11 @@
 import type { Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Database } from '../server/db';
-import type { TallyrowServer } from '../server/index';
-import { call, closeEmbeddedHost, freshDatabase, startTestServer } from '../server/testing';
+import { describe, expect, it } from 'vitest';
+import { call } from '../server/testing';
 import { habitFixture } from '../src/store/fixtures';
 import { newAppPage, type AppPage, type ProfileName } from './harness';
+import { api, useLocalServer } from './localServer';
 
-let db: Database;
-let api: TallyrowServer;
-
-beforeAll(async () => {
-  db = await freshDatabase('embedded');
-  api = await startTestServer(db, { allowedOrigins: [new URL(inject('baseURL')).origin] });
-}, 180_000);
-
-afterEach(() => api.faults.clear());
-
-afterAll(async () => {
-  await api?.close();
-  await closeEmbeddedHost();
-});
+useLocalServer();
 
 function dayString(date: Date): string {
   const z = (n: number) => String(n).padStart(2, '0');
