@@ -435,3 +435,34 @@ export const serverBoardBenchmark = {
     return lines;
   },
 };
+
+/** The intervals between frames during `ms` from now, the first one left out. */
+export function framesFor(page, ms) {
+  return page.evaluate(
+    (duration) =>
+      new Promise((resolve) => {
+        const frames = [];
+        let last;
+        const end = performance.now() + duration;
+        const step = (now) => {
+          if (last !== undefined) frames.push(now - last);
+          last = now;
+          if (now < end) requestAnimationFrame(step);
+          else resolve(frames);
+        };
+        requestAnimationFrame(step);
+      }),
+    ms,
+  );
+}
+
+/** The frame intervals' median, 95th percentile and maximum, and how many dropped one or two frames. */
+export const frameFigures = (frames) => ({
+  frames: frames.length,
+  medianMs: +median(frames).toFixed(2),
+  p95Ms: +percentile(frames, 95).toFixed(2),
+  maxMs: +Math.max(...frames).toFixed(2),
+  // At 60 Hz a frame is 16.7 ms apart from the last; one over 20 ms means a frame was dropped.
+  over20Ms: frames.filter((ms) => ms > 20).length,
+  over33Ms: frames.filter((ms) => ms > 33).length,
+});

@@ -1,7 +1,7 @@
 // Benchmarks of the first run's intro screen in the production build: how soon
 // a fresh profile draws it, and the frames of its colour cycle and of the wave
 // that Continue plays.
-import { DESKTOP, median, percentile, PHONE } from './browser.mjs';
+import { DESKTOP, frameFigures, framesFor, median, PHONE } from './browser.mjs';
 
 /** Milliseconds from navigation start to the first frame painted after the intro exists. */
 async function introFrame(browser, url, profile, device) {
@@ -20,36 +20,6 @@ async function introFrame(browser, url, profile, device) {
   await context.close();
   return at;
 }
-
-/** The intervals between frames during `ms` from now, the first one left out. */
-function framesFor(page, ms) {
-  return page.evaluate(
-    (duration) =>
-      new Promise((resolve) => {
-        const frames = [];
-        let last;
-        const end = performance.now() + duration;
-        const step = (now) => {
-          if (last !== undefined) frames.push(now - last);
-          last = now;
-          if (now < end) requestAnimationFrame(step);
-          else resolve(frames);
-        };
-        requestAnimationFrame(step);
-      }),
-    ms,
-  );
-}
-
-const figures = (frames) => ({
-  frames: frames.length,
-  medianMs: +median(frames).toFixed(2),
-  p95Ms: +percentile(frames, 95).toFixed(2),
-  maxMs: +Math.max(...frames).toFixed(2),
-  // At 60 Hz a frame is 16.7 ms apart from the last; one over 20 ms means a frame was dropped.
-  over20Ms: frames.filter((ms) => ms > 20).length,
-  over33Ms: frames.filter((ms) => ms > 33).length,
-});
 
 export const introBenchmarks = [
   {
@@ -79,8 +49,8 @@ export const introBenchmarks = [
       const wave = await waveFrames;
       await context.close();
       return [
-        { part: 'colour cycle', seconds: 3, ...figures(cycle) },
-        { part: 'wave', seconds: 1.75, ...figures(wave) },
+        { part: 'colour cycle', seconds: 3, ...frameFigures(cycle) },
+        { part: 'wave', seconds: 1.75, ...frameFigures(wave) },
       ];
     },
   },

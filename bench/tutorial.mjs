@@ -1,7 +1,7 @@
 // Benchmarks of the tutorial in the production build, phone profile: the pan
 // and the taps of the board step over the sample board, and the frames of the
 // streaks step's ripple.
-import { markFigures, median, percentile, PHONE } from './browser.mjs';
+import { frameFigures, framesFor, markFigures, PHONE } from './browser.mjs';
 
 /** A fresh profile through the intro onto the step `steps` Next presses after the science step. */
 async function openStep(browser, url, steps) {
@@ -18,36 +18,6 @@ async function openStep(browser, url, steps) {
   }
   return { context, page };
 }
-
-/** The intervals between frames during `ms` from now, the first one left out. */
-function framesFor(page, ms) {
-  return page.evaluate(
-    (duration) =>
-      new Promise((resolve) => {
-        const frames = [];
-        let last;
-        const end = performance.now() + duration;
-        const step = (now) => {
-          if (last !== undefined) frames.push(now - last);
-          last = now;
-          if (now < end) requestAnimationFrame(step);
-          else resolve(frames);
-        };
-        requestAnimationFrame(step);
-      }),
-    ms,
-  );
-}
-
-const figures = (frames) => ({
-  frames: frames.length,
-  medianMs: +median(frames).toFixed(2),
-  p95Ms: +percentile(frames, 95).toFixed(2),
-  maxMs: +Math.max(...frames).toFixed(2),
-  // At 60 Hz a frame is 16.7 ms apart from the last; one over 20 ms means a frame was dropped.
-  over20Ms: frames.filter((ms) => ms > 20).length,
-  over33Ms: frames.filter((ms) => ms > 33).length,
-});
 
 export const tutorialBenchmarks = [
   {
@@ -72,7 +42,7 @@ export const tutorialBenchmarks = [
       await touch('touchEnd', start.x, start.y);
       const frames = await recorded;
       await context.close();
-      return { profile: 'phone', ...figures(frames) };
+      return { profile: 'phone', ...frameFigures(frames) };
     },
   },
   {
@@ -96,7 +66,7 @@ export const tutorialBenchmarks = [
       await page.tap('[data-testid="streaksToday"] >> visible=true');
       const frames = await recorded;
       await context.close();
-      return { profile: 'phone', ...figures(frames) };
+      return { profile: 'phone', ...frameFigures(frames) };
     },
   },
 ];

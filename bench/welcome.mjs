@@ -1,27 +1,7 @@
 // Benchmark of the account area's welcome screen in the production build:
 // the frames of its colour cycle over 5 s, on the phone and on the desktop,
 // for an anonymous user of the seeded board who opens the account entry.
-import { contextWithStoredState, DESKTOP, median, percentile, PHONE, seededStateText } from './browser.mjs';
-
-/** The intervals between frames during `ms` from now, the first one left out. */
-function framesFor(page, ms) {
-  return page.evaluate(
-    (duration) =>
-      new Promise((resolve) => {
-        const frames = [];
-        let last;
-        const end = performance.now() + duration;
-        const step = (now) => {
-          if (last !== undefined) frames.push(now - last);
-          last = now;
-          if (now < end) requestAnimationFrame(step);
-          else resolve(frames);
-        };
-        requestAnimationFrame(step);
-      }),
-    ms,
-  );
-}
+import { contextWithStoredState, DESKTOP, framesFor, median, percentile, PHONE, seededStateText } from './browser.mjs';
 
 /** The seeded board, as kept by an anonymous user: the account entry is offered. */
 function anonymousStateText() {
