@@ -122,6 +122,8 @@ export default defineConfig(({ mode }) => {
     build: {
       outDir: isTestBuild ? 'dist-test' : 'dist',
       sourcemap: isTestBuild,
+      // Lists each chunk with what it imports: the bundle benchmark reads which chunks load at start.
+      manifest: true,
       chunkSizeWarningLimit: 4000,
       rolldownOptions: {
         shimMissingExports: true,
