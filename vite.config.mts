@@ -126,6 +126,8 @@ export default defineConfig(({ mode, isSsrBuild }) => {
       : {
           outDir: isTestBuild ? 'dist-test' : 'dist',
           sourcemap: isTestBuild,
+          // Lists each chunk with what it imports: the bundle benchmark reads which chunks load at start.
+          manifest: true,
           chunkSizeWarningLimit: 4000,
           rolldownOptions: {
             shimMissingExports: true,
