@@ -81,7 +81,7 @@ function preloadLazyChunks(): Plugin {
 
 const timeZones = ['America/New_York', 'Europe/Berlin', 'Australia/Sydney', 'America/Sao_Paulo'];
 
-export default defineConfig(({ mode }) => {
+export default defineConfig(({ mode, isSsrBuild }) => {
   // Unit tests run under vitest, which picks its own mode; the browser tests'
   // build is the production build plus the test bridge (mode "e2e").
   const isUnitTest = Boolean(process.env.VITEST);
@@ -97,7 +97,8 @@ export default defineConfig(({ mode }) => {
   const { version } = JSON.parse(readFileSync(`${root}/package.json`, 'utf8')) as { version: string };
   return {
     // The licence notices are written by builds only (the plugin does nothing for the unit tests' transforms).
-    plugins: [stripFlow(), worklets(), react(), preloadLazyChunks(), thirdPartyLicences({ root, fontLicence: `${root}/src/fonts/LICENSE-DejaVu.txt` })],
+    // The API server's build (`--ssr`) is one Node module: it ships no page, no service worker and no notices.
+    plugins: [stripFlow(), worklets(), react(), ...(isSsrBuild ? [] : [preloadLazyChunks(), thirdPartyLicences({ root, fontLicence: `${root}/src/fonts/LICENSE-DejaVu.txt` })])],
     resolve: {
       extensions,
       mainFields: ['module', 'jsnext:main', 'jsnext', 'main'],
@@ -119,17 +120,22 @@ export default defineConfig(({ mode }) => {
       exclude: ['@react-native-segmented-control/segmented-control'],
       rolldownOptions: { resolve: { extensions } },
     },
-    build: {
-      outDir: isTestBuild ? 'dist-test' : 'dist',
-      sourcemap: isTestBuild,
-      chunkSizeWarningLimit: 4000,
-      rolldownOptions: {
-        shimMissingExports: true,
-        // The service worker is an entry of its own, at the site's root: its scope is the whole app.
-        input: { index: 'index.html', sw: 'src/platform/sw.ts' },
-        output: { entryFileNames: (chunk) => (chunk.name === 'sw' ? 'sw.js' : 'assets/[name]-[hash].js') },
-      },
-    },
+    // The API server's build is a single Node module (dist-server/index.mjs).
+    build: isSsrBuild
+      ? { chunkSizeWarningLimit: 4000 }
+      : {
+          outDir: isTestBuild ? 'dist-test' : 'dist',
+          sourcemap: isTestBuild,
+          // Lists each chunk with what it imports: the bundle benchmark reads which chunks load at start.
+          manifest: true,
+          chunkSizeWarningLimit: 4000,
+          rolldownOptions: {
+            shimMissingExports: true,
+            // The service worker is an entry of its own, at the site's root: its scope is the whole app.
+            input: { index: 'index.html', sw: 'src/platform/sw.ts' },
+            output: { entryFileNames: (chunk) => (chunk.name === 'sw' ? 'sw.js' : 'assets/[name]-[hash].js') },
+          },
+        },
     test: {
       // The whole suite runs with the browser tests' builds and servers beside it: a loaded machine needs more than the default 5 s.
       testTimeout: 20_000,

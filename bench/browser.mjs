@@ -3,12 +3,14 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { overviewBenchmarks } from './overview.mjs';
 
-const SEEDED_STATE_FILE = join(import.meta.dirname, '.cache', 'seeded-state.json');
+/** The sizes of the seeded boards, as the seeded-state benchmark writes them (bench/seededState.ts). */
+export const SEEDED_HABITS = [100, 1000];
 
-/** The seeded board's stored text, written by the seeded-state benchmark. */
-export function seededStateText() {
-  if (!existsSync(SEEDED_STATE_FILE)) throw new Error('no seeded state: run the seeded-state benchmark first');
-  return readFileSync(SEEDED_STATE_FILE, 'utf8');
+/** The stored text of the seeded board of `habits` habits, written by the seeded-state benchmark. */
+export function seededStateText(habits = 100) {
+  const file = join(import.meta.dirname, '.cache', habits === 100 ? 'seeded-state.json' : `seeded-state-${habits}.json`);
+  if (!existsSync(file)) throw new Error(`no seeded state of ${habits} habits: run the seeded-state benchmark first`);
+  return readFileSync(file, 'utf8');
 }
 
 /**
@@ -81,7 +83,7 @@ async function firstRootFrame(browser, url, profile, device) {
 
 
 /** Opens the stored seeded board in `device` and waits for its rows; milliseconds from navigation to that frame. */
-async function openSeededBoard(browser, url, device, stateText = seededStateText()) {
+async function openSeededBoard(browser, url, device, stateText) {
   const profile = device === 'phone' ? PHONE : DESKTOP;
   const context = await contextWithStoredState(browser, url, profile, stateText);
   const page = await context.newPage();
@@ -96,7 +98,7 @@ async function openSeededBoard(browser, url, device, stateText = seededStateText
     }).observe(document, { childList: true, subtree: true });
   });
   await page.goto(`${url}?device=${device}`);
-  await page.waitForFunction(() => window.__boardFrameAt !== undefined, undefined, { timeout: 30_000 });
+  await page.waitForFunction(() => window.__boardFrameAt !== undefined, undefined, { timeout: 120_000 });
   const coldStartMs = await page.evaluate(() => window.__boardFrameAt);
   return { context, page, coldStartMs };
 }
@@ -228,26 +230,43 @@ export const browserBenchmarks = [
   },
   {
     name: 'cold-start',
-    async run({ browser, url }) {
+    seeded: true,
+    async run({ browser, url, habits = 100 }) {
       const lines = [];
+      const stateText = seededStateText(habits);
       for (const device of ['phone', 'desktop']) {
         const runs = [];
         let heapBytes;
+        let heapAfterGcBytes;
         for (let i = 0; i < 3; i += 1) {
-          const { context, page, coldStartMs } = await openSeededBoard(browser, url, device);
+          const { context, page, coldStartMs } = await openSeededBoard(browser, url, device, stateText);
           runs.push(coldStartMs);
-          if (i === 0) heapBytes = await page.evaluate(() => performance.memory?.usedJSHeapSize);
+          if (i === 0) {
+            heapBytes = await page.evaluate(() => performance.memory?.usedJSHeapSize);
+            // What the drawn board holds once the start-up's idle work is done and its garbage collected.
+            await page.waitForTimeout(2000);
+            const cdp = await context.newCDPSession(page);
+            await cdp.send('HeapProfiler.collectGarbage');
+            heapAfterGcBytes = (await cdp.send('Runtime.getHeapUsage')).usedSize;
+          }
           await context.close();
         }
-        lines.push({ profile: device, habits: 100, medianMs: Math.round(median(runs)), maxMs: Math.round(Math.max(...runs)), heapMB: heapBytes ? +(heapBytes / 1048576).toFixed(1) : null });
+        lines.push({
+          profile: device,
+          medianMs: Math.round(median(runs)),
+          maxMs: Math.round(Math.max(...runs)),
+          heapMB: heapBytes ? +(heapBytes / 1048576).toFixed(1) : null,
+          heapAfterGcMB: +(heapAfterGcBytes / 1048576).toFixed(1),
+        });
       }
       return lines;
     },
   },
   {
     name: 'mark',
-    async run({ browser, url }) {
-      const { context, page } = await openSeededBoard(browser, url, 'desktop');
+    seeded: true,
+    async run({ browser, url, habits = 100 }) {
+      const { context, page } = await openSeededBoard(browser, url, 'desktop', seededStateText(habits));
       await page.waitForTimeout(1500);
       const lines = await markFigures(page);
       await context.close();
@@ -256,8 +275,9 @@ export const browserBenchmarks = [
   },
   {
     name: 'pan',
-    async run({ browser, url }) {
-      const { context, page } = await openSeededBoard(browser, url, 'phone');
+    seeded: true,
+    async run({ browser, url, habits = 100 }) {
+      const { context, page } = await openSeededBoard(browser, url, 'phone', seededStateText(habits));
       await page.waitForTimeout(1500);
       await page.evaluate(() => {
         window.__frames = [];
@@ -301,8 +321,9 @@ export const browserBenchmarks = [
   },
   {
     name: 'save',
-    async run({ browser, url }) {
-      const { context, page } = await openSeededBoard(browser, url, 'desktop');
+    seeded: true,
+    async run({ browser, url, habits = 100 }) {
+      const { context, page } = await openSeededBoard(browser, url, 'desktop', seededStateText(habits));
       await page.waitForTimeout(1000);
       const cells = await page.evaluate(() => [...document.querySelectorAll('[data-testid^="cell"]')].slice(0, 20).map((element) => element.getAttribute('data-testid')));
       // Every frame from here on, as [start, end]: the frames a save overlaps show what it costs the main thread.
@@ -349,15 +370,16 @@ export const browserBenchmarks = [
   },
   {
     name: 'roll',
-    async run({ browser, url }) {
+    seeded: true,
+    async run({ browser, url, habits = 100 }) {
       // The stored window starts two days too early: the start-up rolls it.
-      const state = JSON.parse(seededStateText());
+      const state = JSON.parse(seededStateText(habits));
       const [y, m, d] = state.basedate.split('-').map(Number);
       const earlier = new Date(y, m - 1, d - 2);
       const z = (n) => String(n).padStart(2, '0');
       state.basedate = `${earlier.getFullYear()}-${z(earlier.getMonth() + 1)}-${z(earlier.getDate())}`;
       const { context, page } = await openSeededBoard(browser, url, 'desktop', JSON.stringify(state));
-      await page.waitForFunction(() => performance.getEntriesByName('tallyrow:roll-frame').length > 0, undefined, { timeout: 30_000 }).catch(() => undefined);
+      await page.waitForFunction(() => performance.getEntriesByName('tallyrow:roll-frame').length > 0, undefined, { timeout: 120_000 }).catch(() => undefined);
       await page.waitForTimeout(1500);
       const frames = await page.evaluate(() => performance.getEntriesByName('tallyrow:roll-frame').map((entry) => entry.duration));
       await context.close();
@@ -365,7 +387,7 @@ export const browserBenchmarks = [
       return { frames: frames.length, longestFrameMs: +Math.max(...frames).toFixed(2), medianFrameMs: +median(frames).toFixed(2) };
     },
   },
-  ...overviewBenchmarks({ openSeededBoard, markFigures }),
+  ...overviewBenchmarks({ openSeededBoard, markFigures, seededStateText }),
 ];
 
 /**
@@ -408,7 +430,7 @@ export const serverBoardBenchmark = {
     });
     const started = Date.now();
     await page.goto(`${url}?device=desktop`);
-    await page.waitForFunction(() => document.querySelectorAll('[data-testid^="habit-"]').length > 5, undefined, { timeout: 60_000 }).catch(async (error) => {
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid^="habit-"]').length > 5, undefined, { timeout: 180_000 }).catch(async (error) => {
       if (process.env.BENCH_DEBUG) {
         await page.screenshot({ path: '/tmp/server-board.png' });
         console.error(await page.evaluate(() => [...document.querySelectorAll('[data-testid]')].slice(0, 40).map((e) => e.getAttribute('data-testid')).join(' ')));

@@ -1,4 +1,4 @@
-// The habit screen on the seeded board of 100 habits, one of which holds three
+// The habit screen on a seeded board (100 or 1,000 habits), one of which holds three
 // years of history (downloaded already): open it from the board, go to the
 // calendar and scroll to the start of its history, then the same in the
 // journal. For the opening and for each load of older days it prints the
@@ -14,8 +14,8 @@ function dayString(date) {
 }
 
 /** The seeded board with three years of days on habit 1, marked in runs, and its history complete. */
-function stateWithHistory() {
-  const state = JSON.parse(seededStateText());
+function stateWithHistory(habits) {
+  const state = JSON.parse(seededStateText(habits));
   const now = new Date();
   const days = {};
   for (let back = 0; back < HISTORY_DAYS; back++) {
@@ -104,15 +104,16 @@ async function scrollToStart(page, listId, oldestId) {
 
 export const habitScreenBenchmark = {
   name: 'habit-screen',
-  async run({ browser, url }) {
-    const { text, oldest } = stateWithHistory();
+  seeded: true,
+  async run({ browser, url, habits = 100 }) {
+    const { text, oldest } = stateWithHistory(habits);
     const lines = [];
     for (const device of ['phone', 'desktop']) {
       const context = await contextWithStoredState(browser, url, device === 'phone' ? PHONE : DESKTOP, text);
       const page = await context.newPage();
       page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
       await page.goto(`${url}?device=${device}`);
-      await page.waitForSelector(`[data-testid="habit-${HABIT_ID}"]`, { timeout: 30_000 });
+      await page.waitForSelector(`[data-testid="habit-${HABIT_ID}"]`, { timeout: 120_000 });
       await page.waitForTimeout(1500);
       await startProbe(page);
       await takeProbe(page);
@@ -139,7 +140,6 @@ export const habitScreenBenchmark = {
       const all = [opening, calendarOpening, journalOpening, ...calendar.loads, ...journal.loads];
       lines.push({
         profile: device,
-        habits: 100,
         historyDays: HISTORY_DAYS,
         opening,
         calendarOpening,

@@ -63,12 +63,13 @@ async function swipeFrames(page, session, dx) {
 export const lessonBenchmarks = [
   {
     name: 'lessons',
-    async run({ browser, url }) {
-      const context = await contextWithStoredState(browser, url, PHONE, seededStateText());
+    seeded: true,
+    async run({ browser, url, habits = 100 }) {
+      const context = await contextWithStoredState(browser, url, PHONE, seededStateText(habits));
       const page = await context.newPage();
       page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
       await page.goto(`${url}?device=phone`);
-      await page.waitForSelector('[data-testid="mainScreen"]', { timeout: 30_000 });
+      await page.waitForSelector('[data-testid="mainScreen"]', { timeout: 120_000 });
       await tap(page, '[data-testid="learnTabBarIcon"]');
       await tap(page, '[data-testid="learnIntroduction"]');
       await page.locator('[data-testid="learnIntroductionScreen"]').filter({ visible: true }).waitFor();

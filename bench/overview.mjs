@@ -36,22 +36,24 @@ async function timeOpen(page, device, entryId = 'overviewTabBarIcon', readySelec
   const entry = `[data-testid="${entryId}"]`;
   if (device === 'phone') await page.tap(entry);
   else await page.click(entry);
-  const probe = await page.waitForFunction(() => window.__overviewOpen.paintedAt !== undefined && window.__overviewOpen, undefined, { timeout: 10_000 }).then((handle) => handle.jsonValue());
+  const probe = await page.waitForFunction(() => window.__overviewOpen.paintedAt !== undefined && window.__overviewOpen, undefined, { timeout: 30_000 }).then((handle) => handle.jsonValue());
   return { openMs: +(probe.paintedAt - probe.pressedAt).toFixed(1), longestFrameMs: +Math.max(...probe.frames).toFixed(1), frames: probe.frames.map((ms) => +ms.toFixed(1)) };
 }
 
-export function overviewBenchmarks({ openSeededBoard, markFigures }) {
+export function overviewBenchmarks({ openSeededBoard, markFigures, seededStateText }) {
   return [
     {
       name: 'overview-open',
-      async run({ browser, url }) {
+      seeded: true,
+      async run({ browser, url, habits = 100 }) {
+        const stateText = seededStateText(habits);
         const lines = [];
         for (const device of ['phone', 'desktop']) {
           const first = [];
           const later = [];
           const placeholder = [];
           for (let round = 0; round < 3; round += 1) {
-            const { context, page } = await openSeededBoard(browser, url, device);
+            const { context, page } = await openSeededBoard(browser, url, device, stateText);
             await page.waitForTimeout(1500);
             // What any change of tab costs here: the lessons tab, a placeholder screen, for comparison.
             placeholder.push(await timeOpen(page, device, 'learnTabBarIcon', '[data-testid="LearnPlaceholder"]', 0));
@@ -81,8 +83,9 @@ export function overviewBenchmarks({ openSeededBoard, markFigures }) {
     },
     {
       name: 'overview-scroll',
-      async run({ browser, url }) {
-        const { context, page } = await openSeededBoard(browser, url, 'phone');
+      seeded: true,
+      async run({ browser, url, habits = 100 }) {
+        const { context, page } = await openSeededBoard(browser, url, 'phone', seededStateText(habits));
         await page.waitForTimeout(1500);
         await page.tap('[data-testid="overviewTabBarIcon"]');
         await page.waitForSelector('[data-testid="overviewScreen"] [data-testid="overviewTotals"]');
@@ -128,8 +131,9 @@ export function overviewBenchmarks({ openSeededBoard, markFigures }) {
     },
     {
       name: 'mark-after-overview',
-      async run({ browser, url }) {
-        const { context, page } = await openSeededBoard(browser, url, 'desktop');
+      seeded: true,
+      async run({ browser, url, habits = 100 }) {
+        const { context, page } = await openSeededBoard(browser, url, 'desktop', seededStateText(habits));
         await page.waitForTimeout(1500);
         await page.click('[data-testid="overviewTabBarIcon"]');
         await page.waitForSelector('[data-testid="overviewScreen"] [data-testid="overviewTotals"]');

@@ -1,18 +1,23 @@
-// Writes the seeded board (100 habits in 10 groups, a year of history) as the
-// stored state the browser benchmarks load, and prints its size.
+// Writes the seeded boards as the stored states the browser benchmarks load,
+// and prints the size of each: 100 habits in 10 groups, and the board ten
+// times that size, 1,000 habits in 50 groups, each with a year of history.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { it } from 'vitest';
-import { seededBoard } from './seededState';
+import { SEEDED_BOARDS, seededBoard } from './seededState';
 
-export const SEEDED_STATE_FILE = join(import.meta.dirname, '.cache', 'seeded-state.json');
+/** Where the browser benchmarks find the stored state of the board of `habits` habits. */
+export function seededStateFile(habits: number): string {
+  return join(import.meta.dirname, '.cache', habits === 100 ? 'seeded-state.json' : `seeded-state-${habits}.json`);
+}
 
 it('seeded-state', () => {
-  const habits = Number(process.env.BENCH_HABITS ?? 100);
-  const board = seededBoard({ habits });
-  const text = JSON.stringify(board);
   mkdirSync(join(import.meta.dirname, '.cache'), { recursive: true });
-  writeFileSync(SEEDED_STATE_FILE, text);
-  const entries = Object.values(board.dates).reduce((sum, map) => sum + Object.keys(map).length, 0);
-  console.log(JSON.stringify({ bench: 'seeded-state', habits, groups: Object.keys(board.groupsEntities).length, dayEntries: entries, bytes: text.length }));
+  for (const { habits, groups } of SEEDED_BOARDS) {
+    const board = seededBoard({ habits, groups });
+    const text = JSON.stringify(board);
+    writeFileSync(seededStateFile(habits), text);
+    const entries = Object.values(board.dates).reduce((sum, map) => sum + Object.keys(map).length, 0);
+    console.log(JSON.stringify({ bench: 'seeded-state', habits, groups: Object.keys(board.groupsEntities).length, dayEntries: entries, bytes: text.length }));
+  }
 });

@@ -1,5 +1,5 @@
 /**
- * A stored state for benchmarks: N habits (100 by default) in 10 groups, with
+ * A stored state for benchmarks: N habits (100 by default) in G groups (10), with
  * a year of history made of realistic runs of marks, skips and gaps. The seed
  * is fixed, so every run measures the same board.
  */
@@ -20,6 +20,12 @@ export function mulberry32(seed: number): () => number {
   };
 }
 
+/** The boards the browser benchmarks run on: the seeded board, and ten times it. */
+export const SEEDED_BOARDS = [
+  { habits: 100, groups: 10 },
+  { habits: 1000, groups: 50 },
+] as const;
+
 export interface SeededBoard {
   rows: BoardRow[];
   habitsEntities: Record<number, HabitEntity>;
@@ -36,8 +42,10 @@ export function seededBoard({ habits = 100, groups = 10, days = 365, today = new
   const groupsEntities: Record<number, GroupEntity> = {};
   let dates: DatesByHabit = {};
   const perGroup = Math.ceil(habits / groups);
+  // Group ids above every habit id (900 on the board of 100, as it always was).
+  const firstGroupId = habits < 900 ? 900 : 100_000;
   for (let g = 0; g < groups; g++) {
-    const groupId = 900 + g;
+    const groupId = firstGroupId + g;
     const members = Math.min(perGroup, habits - g * perGroup);
     if (members <= 0) break;
     groupsEntities[groupId] = groupFixture(groupId, { name: `Group ${g + 1}`, numHabits: members, expanded: true, color: COLOR_NAMES[g % 7] });

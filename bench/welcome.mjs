@@ -4,23 +4,24 @@
 import { contextWithStoredState, DESKTOP, framesFor, median, percentile, PHONE, seededStateText } from './browser.mjs';
 
 /** The seeded board, as kept by an anonymous user: the account entry is offered. */
-function anonymousStateText() {
-  const state = JSON.parse(seededStateText());
+function anonymousStateText(habits) {
+  const state = JSON.parse(seededStateText(habits));
   state.user = { ...state.user, is_default: true, email: null };
   return JSON.stringify(state);
 }
 
 export const welcomeBenchmark = {
   name: 'welcome-colour-cycle',
-  async run({ browser, url }) {
-    const text = anonymousStateText();
+  seeded: true,
+  async run({ browser, url, habits = 100 }) {
+    const text = anonymousStateText(habits);
     const lines = [];
     for (const [device, profile] of [['phone', PHONE], ['desktop', DESKTOP]]) {
       const context = await contextWithStoredState(browser, url, profile, text);
       const page = await context.newPage();
       await page.goto(`${url}?device=${device}`);
       const entry = page.locator('[data-testid="newAccountTabBarIcon"]:visible').first();
-      await entry.waitFor({ timeout: 30_000 });
+      await entry.waitFor({ timeout: 120_000 });
       await entry.click();
       await page.locator('[data-testid="newAccount"]:visible').first().waitFor();
       // The board's own start-up work and the screen's first drawing are not the cycle's.

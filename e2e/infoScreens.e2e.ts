@@ -8,6 +8,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { habitFixture } from '../src/store/fixtures';
 import { newAppPage, readStoredText, type AppPage, type ProfileName } from './harness';
+import { swiper } from './swipes';
 
 const USER = { id: 52, is_default: false, name: 'Ana Info', email: 'ana.info+e2e@example.org', jwtToken: 'token-52' };
 const READ = habitFixture(8, { name: 'Read', color: 'green' });
@@ -358,6 +359,35 @@ describe('the tutorial', () => {
     await app.page.evaluate(() => window.__tallyrow.store.dispatch({ type: 'SHOW_POPUP', popup: 'Showcase' }));
     await expect.poll(async () => (await video(app)).src).toMatch(/step1[^/]*\.mp4$/);
     expect(await app.page.evaluate(() => window.__tallyrow.orientation.recorder.locks.at(-1))).toBe('PORTRAIT');
+    expect(await app.page.evaluate(() => window.__tallyrow.videoPlayer.failed)).toEqual([]);
+  });
+
+  it('swiped from slide 3 to 4 and back to 3, plays clip 3 again from its start', async () => {
+    const app = await openWithBoard('phone');
+    await app.page.evaluate(() => window.__tallyrow.store.dispatch({ type: 'SHOW_POPUP', popup: 'Showcase' }));
+    const box = (await shown(app, 'showcaseSlide1').boundingBox())!;
+    const right = { x: box.x + box.width * 0.75, y: box.y + box.height / 2 };
+    const left = { x: box.x + box.width * 0.25, y: right.y };
+    const swipe = swiper(app);
+    const clip = async () => (/step(\d+)[^/]*\.mp4$/.exec((await video(app)).src) ?? [])[1];
+    const turnTo = async (from: typeof right, dx: number, slide: number) => {
+      await swipe(from, dx);
+      await expect.poll(clip).toBe(String(slide));
+      expect((await video(app)).count).toBe(1);
+    };
+
+    await expect.poll(clip).toBe('1');
+    await turnTo(right, -box.width * 0.6, 2);
+    await turnTo(right, -box.width * 0.6, 3);
+    // Clip 3 plays on for a while before the swipe on.
+    await expect.poll(async () => (await video(app)).time, { timeout: 8000 }).toBeGreaterThan(1.5);
+    await turnTo(right, -box.width * 0.6, 4);
+    await turnTo(left, box.width * 0.6, 3);
+
+    const again = await video(app);
+    expect(again.time).toBeLessThan(0.8);
+    // And it plays from there.
+    await expect.poll(async () => (await video(app)).time).toBeGreaterThan(again.time);
     expect(await app.page.evaluate(() => window.__tallyrow.videoPlayer.failed)).toEqual([]);
   });
 });

@@ -1,18 +1,19 @@
-// The page's script: the stored data must be in memory before the app's entry
-// runs, because the app reads the key-value store synchronously.
+// The page's script: the stored data and the texts of the device's language
+// must be in memory before the app's entry runs, because the app reads the
+// key-value store synchronously and its modules take their texts as they load.
+import { loadCatalogues } from './i18n';
 import { getPreferredLocales } from './platform/deviceProfile';
 import { getRequestedGallery, setPageLanguage } from './platform/page';
 import { preloadStorage } from './platform/preload';
 
 async function start(): Promise<void> {
-  setPageLanguage(getPreferredLocales()[0]);
+  const locales = getPreferredLocales();
+  setPageLanguage(locales[0]);
   if (__TEST_BRIDGE__) await import('./platform/exposeAll');
-  try {
-    await preloadStorage();
-  } catch (error) {
-    // The app still starts; its writes will report the failure to their callers.
-    console.error(error);
-  }
+  // Both at once; the app still starts when either fails: its writes will
+  // report a storage failure to their callers, and missing texts read as English.
+  const results = await Promise.allSettled([preloadStorage(), loadCatalogues(locales)]);
+  for (const result of results) if (result.status === 'rejected') console.error(result.reason);
   // Test builds can show the interface kit's gallery in place of the app.
   if (__TEST_BRIDGE__ && getRequestedGallery()) {
     await import('./components/gallery/entry');

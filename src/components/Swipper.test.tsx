@@ -135,6 +135,34 @@ describe('Swipper', () => {
     expect(pageInView()).toBe(1);
   });
 
+  it('carries a swipe on through a new drawing of the screen around it, and reports to the latest listener', () => {
+    const first = vi.fn();
+    const latest = vi.fn();
+    const { rerender } = open({ onIndexChange: first });
+    const pager = screen.getAllByText(/one|two|three/)[0];
+    const point = (x: number) => ({ clientX: x, clientY: 100, pageX: x, pageY: 100, buttons: 1 });
+    const wait = (ms: number) => {
+      act(() => vi.advanceTimersByTime(ms));
+      now += ms;
+    };
+    fireEvent.mouseDown(pager, point(400));
+    // The pager takes the drag on its first move and counts from there.
+    wait(16);
+    fireEvent.mouseMove(pager, point(380));
+    wait(16);
+    fireEvent.mouseMove(pager, point(100));
+    // The screen draws itself again while the finger is down, with a new listener.
+    rerender(<Pages onIndexChange={latest} />);
+    // The finger eases back a little before it lifts: the swipe as a whole still goes to the left.
+    wait(16);
+    fireEvent.mouseMove(pager, point(130));
+    fireEvent.mouseUp(pager, point(130));
+    at(3);
+    expect(pageInView()).toBe(1);
+    expect(latest).toHaveBeenCalledWith(1);
+    expect(first).not.toHaveBeenCalled();
+  });
+
   it('leaves no timer behind when closed 3 s after it opened', () => {
     const { unmount } = open({ autoplay: true });
     at(3);

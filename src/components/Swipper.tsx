@@ -4,7 +4,7 @@
  * every 5 s; a user's swipe holds the turning for 5 s. A new `theme` brings
  * back the first page with the children as they are then.
  */
-import { Children, cloneElement, isValidElement, useCallback, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { Children, cloneElement, isValidElement, useCallback, useEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 
@@ -118,13 +118,12 @@ export function Swipper({
     };
   }, [startTurning]);
 
-  const handleIndexChange = useCallback(
-    (next: number) => {
-      onIndexChange?.(next);
-      setIndex(next);
-    },
-    [onIndexChange],
-  );
+  const latestOnIndexChange = useRef(onIndexChange);
+  latestOnIndexChange.current = onIndexChange;
+  const handleIndexChange = useCallback((next: number) => {
+    latestOnIndexChange.current?.(next);
+    setIndex(next);
+  }, []);
 
   const pageIndex = Math.min(index, Math.max(0, pages.length - 1));
   const renderScene = useCallback(({ route }: { route: { key: string } }) => pages.find((page) => page.key === route.key)?.view ?? null, [pages]);
@@ -142,9 +141,11 @@ export function Swipper({
     );
   };
 
-  return (
-    <View style={styles.container}>
-      {pages.length > 0 ? (
+  // The pager builds its gesture handler anew on every render, forgetting a swipe under way: it is
+  // drawn again only when its own settings change, not whenever the screen around it does.
+  const pager = useMemo(
+    () =>
+      pages.length > 0 ? (
         <TabView
           navigationState={{ index: pageIndex, routes: pages.map(({ key }) => ({ key })) }}
           renderScene={renderScene}
@@ -153,7 +154,13 @@ export function Swipper({
           onSwipeStart={handleSwipeStart}
           initialLayout={{ width }}
         />
-      ) : null}
+      ) : null,
+    [pages, pageIndex, renderScene, handleIndexChange, handleSwipeStart, width],
+  );
+
+  return (
+    <View style={styles.container}>
+      {pager}
       <View style={styles.dots} pointerEvents="none">
         {pages.map((_page, position) => drawDot(position))}
       </View>
@@ -162,7 +169,10 @@ export function Swipper({
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: 'transparent' },
+  // A touch browser keeps vertical scrolling but leaves sideways moves to the pager. Left to itself it
+  // pans on the first move, cancels the page's pointer and sends the rest of the swipe late and out of
+  // order (the last move at the next swipe's start), which turns a swipe on into one back.
+  container: { flex: 1, backgroundColor: 'transparent', touchAction: 'pan-y' } as ViewStyle,
   dots: {
     position: 'absolute',
     bottom: 25,

@@ -9,7 +9,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, UIManager, type LayoutChangeEvent } from 'react-native';
 import { shallowEqual } from 'react-redux';
-import { useTrackedSelector } from '../store/trackedSelector';
+import { sharedSelector, useSharedSelector, useTrackedSelector } from '../store/trackedSelector';
 import type { BoardFilterState, GroupsEntities, HabitsEntities } from '../store/slices/habits';
 import type { OnboardingState } from '../store/slices/onboarding';
 import type { BoardRow, GroupEntity, HabitEntity } from '../store/records';
@@ -149,8 +149,15 @@ export function haveSameShape(previous: readonly VisibleRow[], next: readonly Vi
  * place. With `skipCompare` the caller gets a new list whenever the habit data changes.
  */
 export function useRows({ skipCompare = false }: { skipCompare?: boolean } = {}): VisibleRow[] {
-  return useTrackedSelector(selectVisibleRows, skipCompare ? undefined : haveSameShape);
+  // Both hooks run on every call, so that `skipCompare` may change between draws.
+  const compared = useSharedSelector(sharedRows);
+  const fresh = useTrackedSelector(skipCompare ? selectVisibleRows : selectNothing);
+  return skipCompare ? (fresh as VisibleRow[]) : compared;
 }
+
+/** The rows every board component shares: one run per change of the habit data, a new list only with a new shape. */
+const sharedRows = sharedSelector(selectVisibleRows, haveSameShape);
+const selectNothing = () => undefined;
 
 /** The board's habits in row order, regardless of filter and collapsed groups. */
 export const selectBoardHabits = memoizeByInputs(({ rows, habitsEntities }) => {
@@ -194,15 +201,19 @@ export function totalCount(habitsEntities: HabitsEntities | undefined): number {
 
 const selectTotalCount = (state: RootState) => totalCount(state.habitsEntities);
 
+const sharedTotalCount = sharedSelector(selectTotalCount);
+
 /** The all-time total of the user's own habits, never the sample board's. */
 export function useTotalCount(): number {
-  return useTrackedSelector(selectTotalCount);
+  return useSharedSelector(sharedTotalCount);
 }
 
 /** True while no habit record, archived or not, has a mark; the caller redraws only when it flips. */
 export function useIsEmptyAccount(): boolean {
-  return useTrackedSelector((state: RootState) => selectTotalCount(state) === 0);
+  return useSharedSelector(sharedIsEmptyAccount);
 }
+
+const sharedIsEmptyAccount = sharedSelector((state: RootState) => selectTotalCount(state) === 0);
 
 const selectRows = (state: RootState) => state.rows;
 

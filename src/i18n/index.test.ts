@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setDeviceProfileForTests } from '../platform/deviceProfile';
 import {
   buildCatalogue,
@@ -141,6 +141,43 @@ describe('getCatalogue', () => {
   it('gives English when the device reports no preferred locale', () => {
     setDeviceProfileForTests({ locales: [] });
     expect(getCatalogue()).toBe(enCatalogue);
+  });
+});
+
+describe('loadCatalogues', () => {
+  /** A fresh copy of the module as the built app has it (no translation loaded yet), with the device profile it reads. */
+  async function freshIndex() {
+    vi.resetModules();
+    vi.stubEnv('MODE', 'production');
+    try {
+      const [index, device] = await Promise.all([import('./index'), import('../platform/deviceProfile')]);
+      return { ...index, setLocales: (locales: string[]) => device.setDeviceProfileForTests({ locales }) };
+    } finally {
+      vi.unstubAllEnvs();
+    }
+  }
+
+  afterEach(() => vi.resetModules());
+
+  it('loads the layers of the first locale, and the texts are theirs from then on', async () => {
+    const index = await freshIndex();
+    index.setLocales(['pt-BR']);
+    // Before the load: English, and nothing kept that would outlive the load.
+    expect(index.getCatalogue().S_SAVE).toBe(enCatalogue.S_SAVE);
+    await index.loadCatalogues(['pt-BR', 'de']);
+    const brazilian = index.getCatalogue();
+    expect(brazilian).toEqual(buildCatalogue(['pt-BR']));
+    expect(index.getCatalogue()).toBe(brazilian);
+    // Only the first locale counts: German was not loaded.
+    index.setLocales(['de']);
+    expect(index.getCatalogue().S_SAVE).toBe(enCatalogue.S_SAVE);
+  });
+
+  it.each([['ars-SA'], ['zh-Hant-MO'], ['ja-JP']])('gives %s the same texts as a start with every catalogue', async (locale) => {
+    const index = await freshIndex();
+    await index.loadCatalogues([locale]);
+    index.setLocales([locale]);
+    expect(index.getCatalogue()).toEqual(buildCatalogue([locale]));
   });
 });
 

@@ -23,23 +23,7 @@
  * on every device (a Turkish locale must not turn "i" into a dotted capital).
  */
 import { getDeviceProfile } from '../platform/deviceProfile';
-import { arCatalogue } from './ar';
-import { caCatalogue } from './ca';
-import { deCatalogue } from './de';
 import { enCatalogue, type MessageKey, type TranslatedCatalogue } from './en';
-import { esCatalogue } from './es';
-import { frCatalogue } from './fr';
-import { itCatalogue } from './it';
-import { jaCatalogue } from './ja';
-import { koCatalogue } from './ko';
-import { nlCatalogue } from './nl';
-import { ptCatalogue } from './pt';
-import { ptBrCatalogue } from './ptBr';
-import { ruCatalogue } from './ru';
-import { trCatalogue } from './tr';
-import { zhCatalogue } from './zh';
-import { zhHantHkCatalogue } from './zhHantHk';
-import { zhHantTwCatalogue } from './zhHantTw';
 
 export type { CoreKey, LessonKey, MessageKey, TranslatedCatalogue } from './en';
 export { enCatalogue } from './en';
@@ -75,27 +59,36 @@ export type LanguageKey =
   | 'ja'
   | 'ko';
 
-const translations: Readonly<Record<Exclude<LanguageKey, 'en'>, TranslatedCatalogue>> = {
-  zh: zhCatalogue,
-  'zh-hant-hk': zhHantHkCatalogue,
-  'zh-hant-tw': zhHantTwCatalogue,
-  ca: caCatalogue,
-  es: esCatalogue,
-  ru: ruCatalogue,
-  pt: ptCatalogue,
-  'pt-br': ptBrCatalogue,
-  fr: frCatalogue,
-  it: itCatalogue,
-  de: deCatalogue,
-  tr: trCatalogue,
-  ar: arCatalogue,
-  nl: nlCatalogue,
-  ja: jaCatalogue,
-  ko: koCatalogue,
+type TranslatedKey = Exclude<LanguageKey, 'en'>;
+
+/**
+ * Every translation is a chunk of its own: the page loads the catalogues of
+ * the device's language before the app starts (`loadCatalogues`), and no other.
+ */
+const catalogueLoaders: Readonly<Record<TranslatedKey, () => Promise<TranslatedCatalogue>>> = {
+  zh: () => import('./zh').then((module) => module.zhCatalogue),
+  'zh-hant-hk': () => import('./zhHantHk').then((module) => module.zhHantHkCatalogue),
+  'zh-hant-tw': () => import('./zhHantTw').then((module) => module.zhHantTwCatalogue),
+  ca: () => import('./ca').then((module) => module.caCatalogue),
+  es: () => import('./es').then((module) => module.esCatalogue),
+  ru: () => import('./ru').then((module) => module.ruCatalogue),
+  pt: () => import('./pt').then((module) => module.ptCatalogue),
+  'pt-br': () => import('./ptBr').then((module) => module.ptBrCatalogue),
+  fr: () => import('./fr').then((module) => module.frCatalogue),
+  it: () => import('./it').then((module) => module.itCatalogue),
+  de: () => import('./de').then((module) => module.deCatalogue),
+  tr: () => import('./tr').then((module) => module.trCatalogue),
+  ar: () => import('./ar').then((module) => module.arCatalogue),
+  nl: () => import('./nl').then((module) => module.nlCatalogue),
+  ja: () => import('./ja').then((module) => module.jaCatalogue),
+  ko: () => import('./ko').then((module) => module.koCatalogue),
 };
 
+/** The translations loaded so far, by language key. */
+const loadedCatalogues: Partial<Record<TranslatedKey, TranslatedCatalogue>> = {};
+
 function isLanguageKey(key: string | undefined): key is LanguageKey {
-  return key === 'en' || (key !== undefined && Object.hasOwn(translations, key));
+  return key === 'en' || (key !== undefined && Object.hasOwn(catalogueLoaders, key));
 }
 
 interface PreferredLocale {
@@ -158,7 +151,7 @@ export function layCatalogues(base: MessageCatalogue, overlays: readonly Transla
 export type CatalogueRegistry = Readonly<Partial<Record<Exclude<LanguageKey, 'en'>, TranslatedCatalogue>>>;
 
 /** The texts for these preferred locales, from English and the catalogues of `registry`. */
-export function buildCatalogue(locales: readonly string[], registry: CatalogueRegistry = translations): MessageCatalogue {
+export function buildCatalogue(locales: readonly string[], registry: CatalogueRegistry = loadedCatalogues): MessageCatalogue {
   const overlays = languageLayers(locales).flatMap((key) => {
     const overlay = key === 'en' ? undefined : registry[key];
     return overlay ? [overlay] : [];
@@ -166,17 +159,40 @@ export function buildCatalogue(locales: readonly string[], registry: CatalogueRe
   return overlays.length === 0 ? enCatalogue : layCatalogues(enCatalogue, overlays);
 }
 
+/**
+ * Loads the translations that the texts for these preferred locales are made
+ * of, each once; a catalogue that fails to load is loaded again at the next
+ * call. The web entry awaits it before the app's modules load, since they take
+ * their texts as they load.
+ */
+export async function loadCatalogues(locales: readonly string[]): Promise<void> {
+  await Promise.all(
+    languageLayers(locales).map(async (key) => {
+      if (key !== 'en' && !loadedCatalogues[key]) loadedCatalogues[key] = await catalogueLoaders[key]();
+    }),
+  );
+}
+
+/** Whether every translation that the texts for these locales need is loaded. */
+function hasLoadedLayers(locales: readonly string[]): boolean {
+  return languageLayers(locales).every((key) => key === 'en' || loadedCatalogues[key] !== undefined);
+}
+
 /** Built records by locale tag, so that every module loading at start shares one. */
 const built = new Map<string, MessageCatalogue>();
 
-/** The texts for the device's current language. Never fails; reads the device's locales at each call. */
+/**
+ * The texts for the device's current language. Never fails; reads the
+ * device's locales at each call. Before its translations are loaded it gives
+ * what is loaded (English at least), and keeps no record of that.
+ */
 export function getCatalogue(): MessageCatalogue {
   const locales = getDeviceProfile().locales;
   const cacheKey = parseLocale(locales[0])?.tag ?? '';
   let catalogue = built.get(cacheKey);
   if (!catalogue) {
     catalogue = buildCatalogue(locales);
-    built.set(cacheKey, catalogue);
+    if (hasLoadedLayers(locales)) built.set(cacheKey, catalogue);
   }
   return catalogue;
 }
@@ -185,3 +201,7 @@ export function getCatalogue(): MessageCatalogue {
 export function getLocale(): string | undefined {
   return parseLocale(getDeviceProfile().locales[0])?.tag;
 }
+
+// Unit tests switch the device's language at will and read the texts at once:
+// there, every translation is loaded with this module.
+if (import.meta.env.MODE === 'test') await Promise.all(Object.keys(catalogueLoaders).map((key) => loadCatalogues([key])));

@@ -7,7 +7,7 @@ import type { StoreAction } from './actionTypes';
 import { groupFixture, habitFixture } from './fixtures';
 import { useAppSelector, useAppShallowSelector } from './hooks';
 import type { RootState } from './store';
-import { readTracked } from './trackedSelector';
+import { readTracked, sharedSelector, useSharedSelector } from './trackedSelector';
 
 const STATE = {
   habitsEntities: { 3: habitFixture(3, { name: 'Run' }), 4: habitFixture(4, { name: 'Read' }) },
@@ -87,5 +87,49 @@ describe('a component reading through tracked selectors', () => {
     // The group colours come from a memo keyed on the groups' map: a new colour still reaches both.
     edit({ type: 'EDIT_GROUP_ENTITIES', groupEntities: { 7: groupFixture(7, { color: 'blue' }) } } as StoreAction);
     expect([screen.getByTestId('name3').textContent, screen.getByTestId('name4').textContent]).toEqual(['Run blue', 'Write blue']);
+  });
+});
+
+describe('a selector shared between components', () => {
+  it('runs once per change of what it read, whatever the number of readers, and redraws them only for a new result', () => {
+    let runs = 0;
+    let draws = 0;
+    // The habits' names in order: equal lists keep the first one.
+    const names = sharedSelector(
+      (state: RootState) => {
+        runs += 1;
+        return Object.values(state.habitsEntities).map((habit) => habit.name);
+      },
+      (a: string[], b: string[]) => a.join() === b.join(),
+    );
+    function Names({ index }: { index: number }) {
+      draws += 1;
+      const list = useSharedSelector(names);
+      return <Text testID={`names${index}`}>{list.join(' ')}</Text>;
+    }
+    const { store } = renderWithProviders(
+      <>
+        {[0, 1, 2].map((index) => (
+          <Names key={index} index={index} />
+        ))}
+      </>,
+      { preloadedState: { habitsEntities: STATE.habitsEntities } },
+    );
+    const texts = () => [0, 1, 2].map((index) => screen.getByTestId(`names${index}`).textContent);
+    expect(texts()).toEqual(['Run Read', 'Run Read', 'Run Read']);
+    const edit = (action: StoreAction) => {
+      runs = 0;
+      draws = 0;
+      act(() => void store.dispatch(action));
+    };
+    // A change of a record that leaves the names as they were: one run, no redraw.
+    edit({ type: 'EDIT_HABIT_ENTITIES', habitEntities: { 4: habitFixture(4, { name: 'Read', totalCount: 5 }) } } as StoreAction);
+    expect([runs, draws]).toEqual([1, 0]);
+    // A change of a slice it never read: no run.
+    edit({ type: 'SET_CONFIG', key: 'counters', value: false });
+    expect([runs, draws]).toEqual([0, 0]);
+    edit({ type: 'EDIT_HABIT_ENTITIES', habitEntities: { 4: habitFixture(4, { name: 'Write' }) } } as StoreAction);
+    expect([runs, draws]).toEqual([1, 3]);
+    expect(texts()).toEqual(['Run Write', 'Run Write', 'Run Write']);
   });
 });

@@ -12,6 +12,10 @@
  * read a part that changed; React then runs their selectors as usual. A
  * selector that lists a map (Object.keys, a spread, a for-in) depends on the
  * whole map, and one that lists the state itself on everything.
+ *
+ * A selector that many components run with the same result (the board's rows,
+ * the group colours every name reads) can be shared: it runs once per change
+ * of what it read, and wakes its components only when its result changes.
  */
 import { useCallback, useRef, useSyncExternalStore } from 'react';
 import { useStore } from 'react-redux';
@@ -303,4 +307,81 @@ export function useTrackedSelector<S extends object, T>(
     return value;
   };
   return useSyncExternalStore(subscribe, getSnapshot);
+}
+
+/** A selector whose result the components of one store share. */
+export interface SharedSelector<S extends object, T> {
+  select: (state: S) => T;
+  isEqual: (a: T, b: T) => boolean;
+  nodes: WeakMap<object, SharedNode<S, T>>;
+}
+
+interface SharedNode<S extends object, T> {
+  /** The state the value was last checked against; undefined before the first run. */
+  state: S | undefined;
+  value: T;
+  reader: Reader;
+  listeners: Set<Listener>;
+  stop: (() => void) | undefined;
+}
+
+/**
+ * A selector to share between components through `useSharedSelector`: per
+ * store it runs once after each change to what it read, and its components
+ * redraw only when the result differs by `isEqual` (identity by default).
+ */
+export function sharedSelector<S extends object, T>(select: (state: S) => T, isEqual: (a: T, b: T) => boolean = Object.is): SharedSelector<S, T> {
+  return { select, isEqual, nodes: new WeakMap() };
+}
+
+function sharedNodeOf<S extends object, T>(shared: SharedSelector<S, T>, store: object): SharedNode<S, T> {
+  let node = shared.nodes.get(store);
+  if (!node) {
+    node = { state: undefined, value: undefined as T, reader: { parts: new Set(), listener: undefined }, listeners: new Set(), stop: undefined };
+    shared.nodes.set(store, node);
+  }
+  return node;
+}
+
+/** The shared value for `state`: the held one while nothing it read has changed, or while the new result is equal to it. */
+function sharedValue<S extends object, T>(shared: SharedSelector<S, T>, node: SharedNode<S, T>, state: S, hub: Hub): T {
+  const before = node.state;
+  if (before === state) return node.value;
+  if (before !== undefined && ![...node.reader.parts].some((part) => part === EVERYTHING || partChanged(before as State, state as State, part))) {
+    node.state = state;
+    return node.value;
+  }
+  const read = readTracked(state, shared.select);
+  hub.track(node.reader, read.parts);
+  node.state = state;
+  if (before === undefined || !shared.isEqual(node.value, read.value)) node.value = read.value;
+  return node.value;
+}
+
+/** Like `useTrackedSelector`, for a selector shared with `sharedSelector`. */
+export function useSharedSelector<S extends object, T>(shared: SharedSelector<S, T>): T {
+  const store = useStore() as unknown as SelectorStore<S>;
+  const hub = hubOf(store);
+  const node = sharedNodeOf(shared, store);
+  const subscribe = useCallback(
+    (listener: Listener) => {
+      node.listeners.add(listener);
+      if (!node.stop) {
+        sharedValue(shared, node, store.getState(), hub);
+        node.stop = hub.add(node.reader, () => {
+          const held = node.value;
+          if (sharedValue(shared, node, store.getState(), hub) !== held) for (const each of [...node.listeners]) each();
+        });
+      }
+      return () => {
+        node.listeners.delete(listener);
+        if (node.listeners.size === 0) {
+          node.stop?.();
+          node.stop = undefined;
+        }
+      };
+    },
+    [shared, node, store, hub],
+  );
+  return useSyncExternalStore(subscribe, () => sharedValue(shared, node, store.getState(), hub));
 }

@@ -14,11 +14,12 @@ import { useThemeVariables } from '../theme/useThemeVariables';
 import { AccountDot } from './AccountDot';
 import { ENTRY_GREY, MAIN_ENTRIES, focusedRouteName, showsAccountEntry, type MainEntryKey } from './mainEntries';
 
-const selectUser = (state: RootState) => state.user;
+/** Only whether the account entry shows: the user record changes with every mark. */
+const selectShowsAccountEntry = (state: RootState) => showsAccountEntry(state.user, 'sidebar');
 
 export function Sidebar({ state, navigation }: DrawerContentComponentProps) {
   const { tabBackground, mainDark, sidebarIconSize, logoSizeSidebar } = useThemeVariables();
-  const user = useSelector(selectUser);
+  const hasAccountEntry = useSelector(selectShowsAccountEntry);
   const focusedName = focusedRouteName(state);
 
   const goToBoard = () => navigation.navigate('MainStack', { screen: 'Main' });
@@ -52,7 +53,7 @@ export function Sidebar({ state, navigation }: DrawerContentComponentProps) {
     );
   };
 
-  const topKeys: MainEntryKey[] = ['board', 'overview', ...(showsAccountEntry(user, 'sidebar') ? (['account'] as const) : []), 'lessons'];
+  const topKeys: MainEntryKey[] = ['board', 'overview', ...(hasAccountEntry ? (['account'] as const) : []), 'lessons'];
 
   return (
     <View style={[styles.column, { backgroundColor: tabBackground }]} testID="sidebar">

@@ -13,7 +13,7 @@ import { daysBetween, stringToLocaltimeDate } from '../../store/days';
 import { isMac } from '../../store/device';
 import { afterNextPaint } from '../../platform/animationFrame';
 import { useAppDispatch } from '../../store/hooks';
-import type { DayString } from '../../store/records';
+import type { DayEntry, DayString } from '../../store/records';
 import type { RootState } from '../../store/store';
 import { baseBackground, cellHover, colorNameOf, habitCellFace } from './boardRules';
 import type { CellPress } from './BoardSimpleCell';
@@ -46,6 +46,16 @@ function distancesFromLastMark(state: RootState, habitId: number, day: DayString
   };
 }
 
+function entryShown(entry: DayEntry | undefined) {
+  return {
+    isMarked: Boolean(entry?.isMarked),
+    isSkip: Boolean(entry?.isSkip),
+    entryColor: entry?.color ?? null,
+    entryValue: entry?.value,
+    entryStreak: entry?.totalStreak ?? 0,
+  };
+}
+
 function BoardCellElement({ habitId, dateStr, dayDiff, yPosition, width, handlePress }: BoardCellProps) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
@@ -53,11 +63,12 @@ function BoardCellElement({ habitId, dateStr, dayDiff, yPosition, width, handleP
   // The completion ripple is not part of what the cell draws: a mark that
   // completes a day sets off every cell of its column, and those start their
   // dips after the tapped cell is painted, without redrawing in the tap's frame.
-  const { entry, color, emptyHabit, board, hoverName, hoverColorHex } = useCellState(
+  // What the cell shows of its entry, not the entry itself, which a recolouring may replace with an equal one.
+  const { isMarked: entryMarked, isSkip: entrySkip, entryColor, entryValue, entryStreak, color, emptyHabit, board, hoverName, hoverColorHex } = useCellState(
     habitId,
     dateStr,
     (state) => ({
-      entry: selectCellEntry(state, habitId, dateStr),
+      ...entryShown(selectCellEntry(state, habitId, dateStr)),
       color: selectHabitColor(state, habitId),
       emptyHabit: selectIsEmptyHabit(state, habitId),
       board: selectBoardCellContext(state),
@@ -69,11 +80,11 @@ function BoardCellElement({ habitId, dateStr, dayDiff, yPosition, width, handleP
   );
   const cell = {
     ...board,
-    isMarked: Boolean(entry?.isMarked),
-    isSkip: Boolean(entry?.isSkip),
-    color: entry?.color ?? null,
-    value: entry?.value,
-    totalStreak: entry?.totalStreak ?? 0,
+    isMarked: entryMarked,
+    isSkip: entrySkip,
+    color: entryColor,
+    value: entryValue,
+    totalStreak: entryStreak,
     habitColor: colorNameOf(color),
     emptyHabit,
   };

@@ -31,18 +31,26 @@ interface BoardSimpleCellProps {
 
 function BoardSimpleCellElement({ habitId, dateStr, handlePress, width, height }: BoardSimpleCellProps) {
   const dispatch = useAppDispatch();
-  const { entry, color: storedColor, board } = useCellState(
+  // What the cell shows of its entry, not the entry itself: a mark recolours
+  // the run it extends with new entries, most of them in the colours they had.
+  const { isMarked, isSkip, color, value, storedColor, board } = useCellState(
     habitId,
     dateStr,
-    (state) => ({ entry: selectRealCellEntry(state, habitId, dateStr), color: selectHabitColor(state, habitId, true), board: selectBoardCellContext(state) }),
+    (state) => {
+      const entry = selectRealCellEntry(state, habitId, dateStr);
+      return {
+        isMarked: Boolean(entry?.isMarked),
+        isSkip: Boolean(entry?.isSkip),
+        color: entry?.color ?? null,
+        value: entry?.value,
+        storedColor: selectHabitColor(state, habitId, true),
+        board: selectBoardCellContext(state),
+      };
+    },
     shallowEqual,
   );
   const habitColor = colorNameOf(storedColor);
   const { showCounters, weekendBackground, cellBackground } = board;
-  const isMarked = Boolean(entry?.isMarked);
-  const isSkip = Boolean(entry?.isSkip);
-  const color = entry?.color ?? null;
-  const value = entry?.value;
 
   const face = habitCellFace({
     entry: isMarked || isSkip || value ? { isMarked, isSkip, color, value, totalStreak: 0, positionInStreak: 0 } : undefined,

@@ -4,25 +4,11 @@ import { StyleSheet, View } from 'react-native';
 import { useThemeVariables } from '../../app/theme/useThemeVariables';
 import { TallyrowText } from '../../components/TallyrowText';
 import { fontFamily } from '../../fonts';
-import { useTrackedSelector } from '../../store/trackedSelector';
 import type { DayString } from '../../store/records';
-import type { RootState } from '../../store/store';
-import { countMarkedOnDay } from './boardRules';
-
-/** What `selectDayCount` reads: it looks at the day of every habit, which is cheaper without noting each one. */
-const DAY_COUNT_READS = ['onboarding', 'boardFilter', 'groupsEntities', 'habitsEntities', 'dates'] as const;
-
-/** The day's count: the tutorial's sample board while it runs; the filter always from the real board. */
-export function selectDayCount(state: RootState, day: DayString): number {
-  const source = state.onboarding.active ? state.onboarding : state;
-  // A filter on a group that is gone shows every habit, so every habit counts.
-  const filter = state.boardFilter.groupId;
-  const hasFilterGroup = filter !== null && filter !== undefined && Boolean(state.groupsEntities[Number(filter)]);
-  return countMarkedOnDay(source.habitsEntities, source.dates, hasFilterGroup ? filter : null, day);
-}
+import { useDayCount } from './dayCounts';
 
 function DayCountElement({ dateStr, width, height }: { dateStr: DayString; width: number; height: number }) {
-  const count = useTrackedSelector((state: RootState) => selectDayCount(state, dateStr), Object.is, DAY_COUNT_READS);
+  const count = useDayCount(dateStr);
   const variables = useThemeVariables();
   const diameter = 0.75 * variables.blockSize;
   return (

@@ -12,8 +12,9 @@ import { TallyrowText } from '../../components/TallyrowText';
 import { fontFamily } from '../../fonts';
 import { isMac } from '../../store/device';
 import { useAppSelector } from '../../store/hooks';
+import { useSharedSelector } from '../../store/trackedSelector';
 import { colorNameOf } from './boardRules';
-import { selectGroupColorNames } from './cellSelectors';
+import { sharedGroupColorNames } from './cellSelectors';
 import { HabitControlPanel } from './HabitControlPanel';
 import { NAME_STRIPE, NameHover } from './NameHover';
 import { nameBorderGroup, type GroupMarker, type HabitsPositions, type PositionEntry } from './rowDrag';
@@ -36,7 +37,7 @@ function HabitNameElement({ habitId, onOpen, draggingRow, draggingGroupId, hover
     const record = source.habitsEntities[habitId];
     return { name: record?.name ?? '', groupId: record?.group_id ?? null };
   });
-  const groupColorNames = useAppSelector(selectGroupColorNames);
+  const groupColorNames = useSharedSelector(sharedGroupColorNames);
   const variables = useAppSelector((state) => state.variables);
   const groupColors = useMemo(() => {
     const colors: Record<number, string> = {};

@@ -28,7 +28,6 @@ function MainNavElement({ onPressLogo, onPressStats }: MainNavProps) {
   const navigation = useNavigation<{ navigate: (route: string, params?: Record<string, unknown>) => void }>();
   const board = useTallyrowContext();
   const hasHabits = useAppSelector((state) => Object.keys(state.habitsEntities).length > 0);
-  const total = useTotalCount();
   const variables = useAppSelector((state) => state.variables);
   const { navBarHeight, widthWithoutSidebar, blockSize, mainDark } = variables;
   const moved = useAnimatedStyle(() => ({
@@ -60,9 +59,7 @@ function MainNavElement({ onPressLogo, onPressStats }: MainNavProps) {
         <View style={[styles.side, styles.end]}>
           <TouchableOpacity activeOpacity={0.5} testID="totalCount" accessibilityLabel="atotalCount" onPress={onPressStats} style={styles.total}>
             <Icon name="Cup" width={variables.iconTotalCountSize} height={variables.iconTotalCountSize} color={mainDark} />
-            <TallyrowText allowFontScaling={false} style={[styles.count, { color: variables.primary, fontSize: variables.countFontSize }]}>
-              {total}
-            </TallyrowText>
+            <TotalCount color={variables.primary} fontSize={variables.countFontSize} />
           </TouchableOpacity>
           <HoverableView circularOverlay>
             <Icon
@@ -80,6 +77,16 @@ function MainNavElement({ onPressLogo, onPressStats }: MainNavProps) {
     </Animated.View>
   );
 }
+
+/** The all-time total on its own, so that a mark redraws the number and not the bar. */
+const TotalCount = memo(function TotalCount({ color, fontSize }: { color: string; fontSize: number }) {
+  const total = useTotalCount();
+  return (
+    <TallyrowText allowFontScaling={false} style={[styles.count, { color, fontSize }]}>
+      {total}
+    </TallyrowText>
+  );
+});
 
 export const MainNav = memo(MainNavElement);
 

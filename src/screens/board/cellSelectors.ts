@@ -7,6 +7,7 @@
 import type { AnimationsState } from '../../store/actionTypes';
 import type { BoardRow, DayEntry, DayString } from '../../store/records';
 import type { RootState } from '../../store/store';
+import { sharedSelector } from '../../store/trackedSelector';
 
 function sourceOf(state: RootState) {
   return state.onboarding.active ? state.onboarding : state;
@@ -43,6 +44,9 @@ export function selectGroupColorNames(state: RootState): Record<number, string |
   lastGroupColors = { groups, value: same ? previous : value };
   return lastGroupColors.value;
 }
+
+/** The group colours shared by every name on the board: one run per change of the groups rather than one per name. */
+export const sharedGroupColorNames = sharedSelector(selectGroupColorNames);
 
 export const selectIsEmptyHabit = (state: RootState, habitId: number): boolean => {
   const days = sourceOf(state).dates[habitId];

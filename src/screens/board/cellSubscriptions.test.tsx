@@ -5,7 +5,8 @@ import { habitFixture } from '../../store/fixtures';
 import { getStore, resetStoreForTests } from '../../store/store';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { BoardSimpleCell } from './BoardSimpleCell';
-import { cellChanges } from './cellSubscriptions';
+import { cellChanges, useCellState } from './cellSubscriptions';
+import { selectCellEntry } from './cellSelectors';
 
 const DAY = '2026-03-11';
 const OTHER_DAY = '2026-03-09';
@@ -60,5 +61,53 @@ describe('a cell listening by habit and day', () => {
     expect(text(4)).toBe('');
     unmount();
     expect(() => store.dispatch({ type: 'SET_CONFIG', key: 'counters', value: true })).not.toThrow();
+  });
+});
+
+describe('a mark wakes the cells whose entries it replaced', () => {
+  it('leaves the cells of the same habit whose entries stayed, and wakes them all for the habit\'s first day', () => {
+    const looks: string[] = [];
+    function Cell({ day }: { day: string }) {
+      const entry = useCellState(
+        3,
+        day,
+        (state) => {
+          looks.push(day);
+          return selectCellEntry(state, 3, day);
+        },
+        Object.is,
+      );
+      return <>{entry?.isMarked ? 'x' : '-'}</>;
+    }
+    const days = ['2026-03-08', OTHER_DAY, '2026-03-10', DAY];
+    const { store } = renderWithProviders(
+      <>
+        {days.map((day) => (
+          <Cell key={day} day={day} />
+        ))}
+      </>,
+      { preloadedState: { habitsEntities: { 3: habitFixture(3) } } },
+    );
+    const mark = (day: string) => {
+      looks.length = 0;
+      act(() => void store.dispatch({ type: 'MARK_SUCCESS', date: day, habit: habitFixture(3) } as StoreAction));
+      return [...looks].sort();
+    };
+    // The first day of the habit: every cell of it shows a habit that is no longer empty.
+    expect(mark(OTHER_DAY)).toEqual([...days].sort());
+    // A day apart from the run: only its own cell.
+    expect(mark(DAY)).toEqual([DAY]);
+    // The day that joins both runs: the run is recoloured, the day before it left as it was.
+    expect(mark('2026-03-10')).toEqual([OTHER_DAY, '2026-03-10', DAY]);
+    const animate = (animations: object) => {
+      looks.length = 0;
+      act(() => void store.dispatch({ type: 'UPDATE_ANIMATIONS', animations: { isBoardCompleted: false, completedDays: {}, ...animations } } as StoreAction));
+      return [...looks].sort();
+    };
+    // A last mark on a day nobody completed, before and after: no cell's share of the completion moves.
+    expect(animate({ lastMark: { date: DAY, habitId: 3 } })).toEqual([]);
+    // The day completed: the habit's marked days take part in its ripple.
+    expect(animate({ lastMark: { date: DAY, habitId: 3 }, completedDays: { [DAY]: true } })).toEqual([OTHER_DAY, '2026-03-10', DAY]);
+    expect(animate({ lastMark: { date: DAY, habitId: 4 } })).toEqual([OTHER_DAY, '2026-03-10', DAY]);
   });
 });

@@ -2,14 +2,15 @@
  * How the board's cells hear of store changes. A board of a hundred habits
  * draws well over a thousand cells; if each one listened to the whole store,
  * every change would run every cell's selectors before React could skip them.
- * Instead one listener compares what cells read and wakes only the cells of
- * the habits and days whose inputs changed: a mark wakes its habit's row and
- * the columns of the marked day, nothing else.
+ * Instead one listener compares what cells read and wakes only the cells whose
+ * inputs changed: a mark wakes the cells whose entries it replaced (the marked
+ * day and the run it recolours), and the columns of a day it completed.
  */
 import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
 import { useStore } from 'react-redux';
 import type { DayString } from '../../store/records';
 import type { RootState } from '../../store/store';
+import { selectDayCompleted } from './cellSelectors';
 
 type Listener = () => void;
 
@@ -71,9 +72,38 @@ export function cellChanges(before: RootState, after: RootState): CellChanges {
   return changes;
 }
 
+function isEmptyMap(map: object | undefined): boolean {
+  for (const _key in map) return false;
+  return true;
+}
+
+/** Whether what a cell of the habit reads of the habit as a whole (colour, name, having any day) differs, on either board. */
+function habitInputsChanged(before: RootState, after: RootState, habitId: number): boolean {
+  return (
+    shownOf(before.habitsEntities[habitId]) !== shownOf(after.habitsEntities[habitId]) ||
+    shownOf(before.onboarding.habitsEntities[habitId]) !== shownOf(after.onboarding.habitsEntities[habitId]) ||
+    isEmptyMap(before.dates[habitId]) !== isEmptyMap(after.dates[habitId]) ||
+    isEmptyMap(before.onboarding.dates[habitId]) !== isEmptyMap(after.onboarding.dates[habitId])
+  );
+}
+
+/** Whether the cell's own entry, on either board, or its share of the completion differs. */
+function dayInputsChanged(before: RootState, after: RootState, habitId: number, day: DayString): boolean {
+  return (
+    before.dates[habitId]?.[day] !== after.dates[habitId]?.[day] ||
+    before.onboarding.dates[habitId]?.[day] !== after.onboarding.dates[habitId]?.[day] ||
+    selectDayCompleted(before, habitId, day) !== selectDayCompleted(after, habitId, day)
+  );
+}
+
+/** The listeners of one habit or one day, by the other key of their cells. */
+type Keyed<K> = Map<K, Set<Listener>>;
+
 interface Channels {
-  byHabit: Map<number, Set<Listener>>;
-  byDay: Map<string, Set<Listener>>;
+  /** Per habit, the listeners of its cells by day. */
+  byHabit: Map<number, Keyed<string>>;
+  /** Per day, the listeners of its cells by habit. */
+  byDay: Map<string, Keyed<number>>;
   subscribe(habitId: number, day: DayString, listener: Listener): () => void;
 }
 
@@ -82,8 +112,8 @@ const channelsByStore = new WeakMap<CellStore, Channels>();
 function channelsOf(store: CellStore): Channels {
   const known = channelsByStore.get(store);
   if (known) return known;
-  const byHabit = new Map<number, Set<Listener>>();
-  const byDay = new Map<string, Set<Listener>>();
+  const byHabit = new Map<number, Keyed<string>>();
+  const byDay = new Map<string, Keyed<number>>();
   let count = 0;
   let seen: RootState | undefined;
   let stopListening: (() => void) | undefined;
@@ -95,24 +125,38 @@ function channelsOf(store: CellStore): Channels {
     if (!before || before === state) return;
     const changes = cellChanges(before, state);
     const woken = new Set<Listener>();
+    const wake = (listeners: Iterable<Listener>) => {
+      for (const listener of listeners) woken.add(listener);
+    };
     if (changes.all) {
-      for (const listeners of byHabit.values()) for (const listener of listeners) woken.add(listener);
+      for (const days of byHabit.values()) for (const listeners of days.values()) wake(listeners);
     } else {
-      for (const id of changes.habits) for (const listener of byHabit.get(id) ?? []) woken.add(listener);
-      for (const day of changes.days) for (const listener of byDay.get(day) ?? []) woken.add(listener);
+      // Of the cells the change may concern, those whose own inputs differ.
+      const habitChanged = new Map<number, boolean>();
+      const cellChanged = (habitId: number, day: DayString) => {
+        let isChanged = habitChanged.get(habitId);
+        if (isChanged === undefined) habitChanged.set(habitId, (isChanged = habitInputsChanged(before, state, habitId)));
+        return isChanged || dayInputsChanged(before, state, habitId, day);
+      };
+      for (const id of changes.habits) for (const [day, listeners] of byHabit.get(id) ?? []) if (cellChanged(id, day)) wake(listeners);
+      for (const day of changes.days) for (const [id, listeners] of byDay.get(day) ?? []) if (cellChanged(id, day)) wake(listeners);
     }
     for (const listener of woken) listener();
   };
 
-  const add = <K>(map: Map<K, Set<Listener>>, key: K, listener: Listener) => {
-    let listeners = map.get(key);
-    if (!listeners) map.set(key, (listeners = new Set()));
+  const add = <K, L>(map: Map<K, Keyed<L>>, key: K, other: L, listener: Listener) => {
+    let keyed = map.get(key);
+    if (!keyed) map.set(key, (keyed = new Map()));
+    let listeners = keyed.get(other);
+    if (!listeners) keyed.set(other, (listeners = new Set()));
     listeners.add(listener);
   };
-  const remove = <K>(map: Map<K, Set<Listener>>, key: K, listener: Listener) => {
-    const listeners = map.get(key);
+  const remove = <K, L>(map: Map<K, Keyed<L>>, key: K, other: L, listener: Listener) => {
+    const keyed = map.get(key);
+    const listeners = keyed?.get(other);
     listeners?.delete(listener);
-    if (listeners?.size === 0) map.delete(key);
+    if (listeners?.size === 0) keyed!.delete(other);
+    if (keyed?.size === 0) map.delete(key);
   };
 
   const channels: Channels = {
@@ -123,11 +167,11 @@ function channelsOf(store: CellStore): Channels {
         seen = store.getState();
         stopListening = store.subscribe(onChange);
       }
-      add(byHabit, habitId, listener);
-      add(byDay, day, listener);
+      add(byHabit, habitId, day, listener);
+      add(byDay, day, habitId, listener);
       return () => {
-        remove(byHabit, habitId, listener);
-        remove(byDay, day, listener);
+        remove(byHabit, habitId, day, listener);
+        remove(byDay, day, habitId, listener);
         if (--count === 0) {
           stopListening?.();
           stopListening = undefined;
@@ -141,9 +185,12 @@ function channelsOf(store: CellStore): Channels {
 }
 
 /**
- * A cell's view of the store: `select` runs only when the cell's habit or day
- * may have changed, and the cell redraws only when the result differs by
- * `isEqual`.
+ * A cell's view of the store: `select` runs only when what the cell may read
+ * has changed, and the cell redraws only when the result differs by
+ * `isEqual`. It may read the cell's own day entry (not its neighbours'), the
+ * habit's colour and name, whether the habit has any day, the cell's share of
+ * the completion (`selectDayCompleted`), and the board-wide values
+ * `cellChanges` compares.
  */
 export function useCellState<T>(habitId: number, day: DayString, select: (state: RootState) => T, isEqual: (a: T, b: T) => boolean): T {
   const store = useStore<RootState>() as unknown as CellStore;
