@@ -2,46 +2,54 @@
 // the browser: the longest task the main thread runs from the moment the
 // debounced save starts until its writes are done, read from a trace of the
 // renderer. A task over 16.7 ms holds up a frame.
-import { spawnSync } from 'node:child_process';
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { contextWithStoredState, DESKTOP, median } from './browser.mjs';
+import { writeFileSync } from 'node:fs';
+import { contextWithStoredState, DESKTOP, median, seededStateText } from './browser.mjs';
 
-const root = join(import.meta.dirname, '..');
-const STATE_FILE = join(import.meta.dirname, '.cache', 'big-save-state.json');
 const SAVES = 4;
 
-/** The seeded big board's text, written by its module benchmark (run here when it has not run yet). */
-function bigStateText() {
-  if (!existsSync(STATE_FILE)) {
-    spawnSync(process.execPath, [join(root, 'node_modules', 'vitest', 'vitest.mjs'), 'run', '--config', 'bench/vitest.config.mts', '-t', 'save-1000 seed'], {
-      cwd: root,
-      stdio: 'ignore',
-    });
-  }
-  return readFileSync(STATE_FILE, 'utf8');
-}
-
-/** The trace's tasks of the main thread of the renderer that timed the app's saves, as [start, duration] in ms of the page's clock. */
-function mainThreadTasks(trace) {
+/**
+ * The trace's tasks of the main thread of the renderer that timed the app's
+ * saves, as [start, duration, isSave] in ms of the trace's clock. A task is
+ * the save's own when it runs an idle callback (the pieces), a message from a
+ * worker (the writer thread's reports), or code of the chunk that holds the
+ * storage (IndexedDB's callbacks); the board's frames and renders are not.
+ */
+function mainThreadTasks(trace, storageChunk) {
   const events = trace.traceEvents;
   const timing = events.find((event) => event.cat?.includes('blink.user_timing') && String(event.name).startsWith('tallyrow:save'));
   if (!timing) throw new Error('the trace holds no save timing');
-  return events
-    .filter((event) => event.pid === timing.pid && event.tid === timing.tid && event.ph === 'X' && event.name === 'RunTask' && event.dur !== undefined)
-    .map((event) => [event.ts / 1000, event.dur / 1000]);
+  const onMain = events.filter((event) => event.pid === timing.pid && event.tid === timing.tid && event.ph === 'X' && event.dur !== undefined).sort((a, b) => a.ts - b.ts);
+  const tasks = onMain.filter((event) => event.name === 'RunTask');
+  const saveWork = onMain.filter(
+    (event) =>
+      event.name === 'FireIdleCallback' ||
+      event.name === 'HandlePostMessage' ||
+      (event.name === 'FunctionCall' && storageChunk && event.args?.data?.url === storageChunk),
+  );
+  return tasks.map((task) => {
+    const end = task.ts + task.dur;
+    const isSave = saveWork.some((event) => event.ts >= task.ts && event.ts <= end);
+    return [task.ts / 1000, task.dur / 1000, isSave];
+  });
 }
 
 export const bigSaveBenchmark = {
   name: 'save-1000',
   async run({ browser, url }) {
-    const context = await contextWithStoredState(browser, url, DESKTOP, bigStateText());
+    const context = await contextWithStoredState(browser, url, DESKTOP, seededStateText(1000));
     const page = await context.newPage();
     page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
     await page.goto(`${url}?device=desktop`);
     await page.waitForSelector('[data-testid="Board"] [data-testid^="cell"]', { timeout: 120_000 });
     // The save that follows the restore, then quiet.
     await page.waitForTimeout(8000);
+    // The chunk whose code holds the storage: IndexedDB's callbacks run there.
+    const storageChunk = await page.evaluate(async () => {
+      for (const entry of performance.getEntriesByType('resource')) {
+        if (entry.name.endsWith('.js') && (await (await fetch(entry.name)).text()).includes('tallyrow-kv')) return entry.name;
+      }
+      return undefined;
+    });
     const ids = await page.evaluate((count) => [...document.querySelectorAll('[data-testid^="cell"]')].slice(0, count).map((element) => element.getAttribute('data-testid')), SAVES);
     // The board's own tasks with no save: a window as long as a save, nothing changed.
     await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing'] });
@@ -53,7 +61,7 @@ export const bigSaveBenchmark = {
     const quietTrace = JSON.parse((await browser.stopTracing()).toString('utf8'));
     const quietMark = quietTrace.traceEvents.find((event) => event.name === 'tallyrow:save-bench-quiet' && event.ph !== 'e');
     const quietStart = quietMark ? quietMark.ts / 1000 : quietFrom;
-    const quiet = mainThreadTasks(quietTrace).filter(([start]) => start > quietStart && start < quietStart + 3000);
+    const quiet = mainThreadTasks(quietTrace, storageChunk).filter(([start]) => start > quietStart && start < quietStart + 3000);
     const saves = [];
     for (const id of ids) {
       await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing'] });
@@ -93,18 +101,28 @@ export const bigSaveBenchmark = {
       const offset = clickMark.ts / 1000 - clicked;
       const from = offset + (saveStart ?? clicked + 1900);
       const to = offset + windowEnd;
-      const during = mainThreadTasks(trace).filter(([start, duration]) => start + duration > from && start < to);
+      const during = mainThreadTasks(trace, storageChunk).filter(([start, duration]) => start + duration > from && start < to);
+      const ownTasks = during.filter(([, , isSave]) => isSave);
       saves.push({
         longestMs: Math.max(0, ...during.map(([, duration]) => duration)),
         over16: during.filter(([, duration]) => duration > 16.7).length,
+        ownLongestMs: Math.max(0, ...ownTasks.map(([, duration]) => duration)),
+        ownOver16: ownTasks.filter(([, duration]) => duration > 16.7).length,
         writeEndMs: windowEnd - 1000 - (saveStart ?? clicked),
       });
     }
     await context.close();
     const longest = saves.map((save) => save.longestMs);
+    const ownLongest = saves.map((save) => save.ownLongestMs);
     return {
       habits: 1000,
       saves: saves.length,
+      // The save's own tasks: the goal is none over 16.7 ms.
+      saveTaskLongestMedianMs: +median(ownLongest).toFixed(2),
+      saveTaskLongestMaxMs: +Math.max(...ownLongest).toFixed(2),
+      saveTasksOver16PerSave: +median(saves.map((save) => save.ownOver16)).toFixed(1),
+      // Every task while the save runs, the board's frames among them.
+
       longestTaskMedianMs: +median(longest).toFixed(2),
       longestTaskMaxMs: +Math.max(...longest).toFixed(2),
       tasksOver16PerSave: +median(saves.map((save) => save.over16)).toFixed(1),
