@@ -2,11 +2,11 @@
  * The app under the store: the board context, the navigation container with
  * the navigator tree, and above the screens the modal, popup and bottom-sheet
  * hosts (the modal and popup while their slices show them; the bottom sheet's
- * host stays, so that its sheet can animate away), and over everything the
+ * host from the first sheet on, and then it stays, so that its sheet can
+ * animate away), and over everything the
  * cover of a tab that does not own the data. When it mounts it takes over the back button, locks phones to
  * portrait and starts the start-up sequence without holding up rendering.
  */
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
@@ -26,9 +26,9 @@ import type { AppStore, RootState } from '../store/store';
 import { ErrorBoundary } from './ErrorBoundary';
 import { MainNavigator } from './navigation/MainNavigator';
 import { currentRouteName, goBackIfPossible, navigationRef } from './navigation/navigationRef';
-import { BottomSheet } from './overlays/BottomSheet';
 import { Modal } from './overlays/Modal';
 import { Popup } from './overlays/Popup';
+import { RootBottomSheet } from './overlays/RootBottomSheet';
 import { TabCover } from './overlays/TabCover';
 import { SafeAreaView } from './SafeAreaView';
 import { createScreenTracker, isBackPressConsumed, startStartupSequence } from './startup';
@@ -99,15 +99,13 @@ export function App(props: Record<string, unknown>) {
           <NavigationContainer ref={navigationRef} theme={navigationTheme} onReady={onReady} onStateChange={onStateChange} documentTitle={DOCUMENT_TITLE}>
             <SafeAreaProvider>
               <GestureHandlerRootView style={styles.root}>
-                <BottomSheetModalProvider>
-                  <SafeAreaView style={[styles.root, { backgroundColor: background }]} onLayout={onLayout}>
-                    <MainNavigator />
-                  </SafeAreaView>
-                  {isModalShown ? <Modal {...props} /> : null}
-                  {isPopupShown ? <Popup {...props} /> : null}
-                  <BottomSheet {...props} />
-                  <TabCover />
-                </BottomSheetModalProvider>
+                <SafeAreaView style={[styles.root, { backgroundColor: background }]} onLayout={onLayout}>
+                  <MainNavigator />
+                </SafeAreaView>
+                {isModalShown ? <Modal {...props} /> : null}
+                {isPopupShown ? <Popup {...props} /> : null}
+                <RootBottomSheet {...props} />
+                <TabCover />
               </GestureHandlerRootView>
             </SafeAreaProvider>
           </NavigationContainer>

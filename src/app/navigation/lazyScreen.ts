@@ -4,7 +4,8 @@
  * main chunk holds only what the board needs to draw. A screen whose chunk is
  * not there yet draws nothing until it is; once it has come it renders at
  * once, with no empty frame. After the first frame the chunks are fetched one
- * after the other in idle moments, so that opening a screen seldom waits.
+ * after the other in idle moments (those of the overlays, which a tap on the
+ * board can open, first), so that opening a screen seldom waits.
  */
 import { createElement, Suspense, use, type ComponentType } from 'react';
 import { whenIdle } from '../../platform/idle';
@@ -13,6 +14,12 @@ import { whenIdle } from '../../platform/idle';
 type Screen = ComponentType<any>;
 
 const loaders: (() => Promise<unknown>)[] = [];
+
+/** Adds a chunk's load to those `preloadScreens` runs: `isFirst` puts it before the screens. */
+export function addPreload(load: () => Promise<unknown>, isFirst = false): void {
+  if (isFirst) loaders.unshift(load);
+  else loaders.push(load);
+}
 
 /** A screen loaded by `load` when it is first drawn (or preloaded). */
 export function lazyScreen(name: string, load: () => Promise<Screen>): Screen {
@@ -27,7 +34,7 @@ export function lazyScreen(name: string, load: () => Promise<Screen>): Screen {
         throw error;
       },
     ));
-  loaders.push(start);
+  addPreload(start);
   function Loading(props: object) {
     return createElement(loaded ?? use(start()), props);
   }
@@ -41,7 +48,7 @@ export function lazyScreen(name: string, load: () => Promise<Screen>): Screen {
 
 let isPreloading = false;
 
-/** Fetches every lazy screen's chunk, one per idle moment; failures wait for the screen's own drawing. */
+/** Fetches every lazy chunk, one per idle moment; failures wait for the chunk's own use. */
 export function preloadScreens(): void {
   if (isPreloading) return;
   isPreloading = true;

@@ -20,7 +20,8 @@ import { usePressBegunHere } from '../../platform/pressBegunHere';
 import { action } from '../../store/actionTypes';
 import type { AppDispatch, RootState } from '../../store/store';
 import { useThemeVariables } from '../theme/useThemeVariables';
-import { SHEET_CONTENTS, contentFor } from './contents';
+import { contentFor } from './contents';
+import { SHEET_CONTENTS } from './sheetContents';
 
 /** The sheet's one snap point for an orientation. */
 export function sheetSnapPoint(orientation: string): '75%' | '54%' {

@@ -2,9 +2,11 @@
  * Shows the confirmation or information modal that the `modal` slice names,
  * over a dimmed backdrop that fades in. The host arms itself when it is shown
  * (the skip explanation only 2000 ms later, so that it is read): until then
- * the backdrop and the content's own buttons cannot close it.
+ * the backdrop and the content's own buttons cannot close it. The contents
+ * come in a chunk of their own: until it is there the host draws nothing, and
+ * then it fades in with its content.
  */
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, type ComponentType } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withDelay, withTiming } from 'react-native-reanimated';
 import { useDispatch, useSelector } from 'react-redux';
@@ -12,8 +14,9 @@ import { hideModal as hideModalAction } from '../../store/slices/interface';
 import type { AppDispatch, RootState } from '../../store/store';
 import { appNavigation } from '../navigation/navigationRef';
 import { useThemeVariables } from '../theme/useThemeVariables';
-import type { HideModal } from './contentProps';
-import { MODAL_CONTENTS, contentFor } from './contents';
+import type { HideModal, ModalContentProps } from './contentProps';
+import { contentFor, modalContents } from './contents';
+import { useLazyModule } from './lazyModule';
 
 export const MODAL_FADE_MS = 800;
 /** Milliseconds before the skip explanation can be closed. */
@@ -26,8 +29,14 @@ export function isEmptyReason(reason: unknown): boolean {
 }
 
 const selectModal = (state: RootState) => state.modal;
+const selectModalKey = (state: RootState) => state.modal.modal;
 
 export function Modal(hostProps: Record<string, unknown>) {
+  const Content = contentFor(useLazyModule(modalContents), useSelector(selectModalKey));
+  return Content ? <ModalLayer hostProps={hostProps} Content={Content} /> : null;
+}
+
+function ModalLayer({ hostProps, Content }: { hostProps: Record<string, unknown>; Content: ComponentType<ModalContentProps> }) {
   const dispatch = useDispatch<AppDispatch>();
   const { display, editHabitDisplay, modal: key, props } = useSelector(selectModal);
   const { modalBackground } = useThemeVariables();
@@ -57,8 +66,6 @@ export function Modal(hostProps: Record<string, unknown>) {
 
   const fade = useAnimatedStyle(() => ({ opacity: opacity.value }));
 
-  const Content = contentFor(MODAL_CONTENTS, key);
-  if (!Content) return null;
   return (
     <Animated.View style={[styles.layer, { backgroundColor: modalBackground }, fade]} testID="modal">
       <Pressable style={styles.backdrop} onPress={hideModal} testID="modalBackdrop" accessibilityLabel="amodalBackdrop" />

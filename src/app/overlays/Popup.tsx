@@ -2,9 +2,10 @@
  * Shows the full-screen popup that the `popup` slice names, over a dark blur
  * (a plain white surface where the system asks for less transparency), with a
  * close button at the top right. Each showing is reported once, as "flow:"
- * followed by the popup's key.
+ * followed by the popup's key. The contents come in a chunk of their own:
+ * until it is there the host draws nothing.
  */
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, type ComponentType } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
@@ -14,27 +15,34 @@ import { appearance } from '../../platform/appearance';
 import { action } from '../../store/actionTypes';
 import type { AppDispatch, RootState } from '../../store/store';
 import { sendEvent } from '../../store/telemetry';
-import { POPUP_CONTENTS, contentFor } from './contents';
+import type { PopupContentProps } from './contentProps';
+import { contentFor, popupContents } from './contents';
+import { useLazyModule } from './lazyModule';
 
 const selectPopup = (state: RootState) => state.popup;
+const selectPopupKey = (state: RootState) => state.popup.popup;
 
 const CLOSE_SIZE = ms(30);
 const CLOSE_ICON_SIZE = ms(25);
 
 export function Popup(hostProps: Record<string, unknown>) {
-  const dispatch = useDispatch<AppDispatch>();
-  const { popup: key, props } = useSelector(selectPopup);
-  const insets = useSafeAreaInsets();
+  const key = useSelector(selectPopupKey);
+  const Content = contentFor(useLazyModule(popupContents), key);
 
   useEffect(() => {
     sendEvent(`flow:${key}`);
     // Once per showing: a popup replaced in place is the same showing.
   }, []);
 
+  return Content ? <PopupLayer hostProps={hostProps} Content={Content} /> : null;
+}
+
+function PopupLayer({ hostProps, Content }: { hostProps: Record<string, unknown>; Content: ComponentType<PopupContentProps> }) {
+  const dispatch = useDispatch<AppDispatch>();
+  const { props } = useSelector(selectPopup);
+  const insets = useSafeAreaInsets();
   const dismiss = useCallback(() => dispatch(action('HIDE_POPUP')), [dispatch]);
 
-  const Content = contentFor(POPUP_CONTENTS, key);
-  if (!Content) return null;
   const surface = appearance.isReduceTransparencyEnabled() ? styles.plainSurface : styles.blurSurface;
   return (
     <View style={styles.layer} testID="popup">

@@ -1,38 +1,19 @@
-/** The components the overlay hosts show, by the key of the show action. */
+/**
+ * The components the overlay hosts show, by the key of the show action. The
+ * modals' and the popups' tables are chunks of their own (see ./lazyModule);
+ * the sheet's contents come with the sheet (./sheetContents).
+ */
 import type { ComponentType } from 'react';
-import { DateInfo } from '../../screens/habit/DateInfo';
-import { DeleteAccountModal } from '../../screens/habit/DeleteAccountModal';
-import { DeleteGroupModal } from '../../screens/habit/DeleteGroupModal';
-import { DeleteHabitModal } from '../../screens/habit/DeleteHabitModal';
-import { FirstMarkModal } from '../../screens/habit/FirstMarkModal';
-import { InfoModal } from '../../screens/habit/InfoModal';
-import { ResetHabitModal } from '../../screens/habit/ResetHabitModal';
-import { ResetHabitsModal } from '../../screens/habit/ResetHabitsModal';
-import { SendFeedbackModal } from '../../screens/habit/SendFeedbackModal';
-import { SendReviewModal } from '../../screens/habit/SendReviewModal';
-import { SkipModal } from '../../screens/habit/SkipModal';
-import { ShareBoard } from '../../screens/settings/ShareBoard';
-import { Showcase } from '../../screens/settings/Showcase';
-import type { ModalContentProps, PopupContentProps, SheetContentProps } from './contentProps';
+import { lazyModule } from './lazyModule';
 
-export const MODAL_CONTENTS: Readonly<Record<string, ComponentType<ModalContentProps>>> = {
-  InfoModal,
-  FirstMarkModal,
-  ReviewModal: SendReviewModal,
-  SendFeedbackModal,
-  SkipModal,
-  DeleteHabitModal,
-  ResetHabitModal,
-  DeleteGroupModal,
-  ResetHabitsModal,
-  DeleteAccountModal,
-};
+export const modalContents = lazyModule(() => import('./modalContents').then((module) => module.MODAL_CONTENTS));
 
-export const POPUP_CONTENTS: Readonly<Record<string, ComponentType<PopupContentProps>>> = { ShareBoard, Showcase };
+export const popupContents = lazyModule(() => import('./popupContents').then((module) => module.POPUP_CONTENTS));
 
-export const SHEET_CONTENTS: Readonly<Record<string, ComponentType<SheetContentProps>>> = { DateInfo };
-
-/** The component of `key` in `table`; nothing for a key the table lacks. */
-export function contentFor<Props>(table: Readonly<Record<string, ComponentType<Props>>>, key: string | undefined): ComponentType<Props> | undefined {
-  return key !== undefined && Object.hasOwn(table, key) ? table[key] : undefined;
+/** The component of `key` in `table`; nothing for a key the table lacks (or a table not loaded yet). */
+export function contentFor<Props>(table: Readonly<Record<string, ComponentType<Props>>> | undefined, key: string | undefined): ComponentType<Props> | undefined {
+  return table && key !== undefined && Object.hasOwn(table, key) ? table[key] : undefined;
 }
+
+// Unit tests show an overlay and look at it at once: there, the tables come with this module.
+if (import.meta.env.MODE === 'test') await Promise.all([modalContents.load(), popupContents.load()]);
