@@ -80,18 +80,27 @@ export function getPreferredLocales(): string[] {
   return override?.locales ?? fixedProfile().locales;
 }
 
+/**
+ * The whole profile. The window's size and the colour scheme are read when
+ * asked for, not with the rest: reading the window's size right after the page
+ * changed makes the browser lay the whole page out at once, and most callers
+ * only want the kind.
+ */
 export function getDeviceProfile(): DeviceProfile {
-  const size = readWindow();
   const { kind: fixedKind, locales } = fixedProfile();
   const kind = override?.kind ?? fixedKind;
   const profile: DeviceProfile = {
     kind,
     isTablet: kind === 'tablet',
     isDesktop: kind === 'desktop',
-    window: size,
+    get window() {
+      return readWindow();
+    },
     pixelRatio: typeof window === 'undefined' ? 1 : window.devicePixelRatio || 1,
     locales,
-    colorScheme: matches('(prefers-color-scheme: dark)') ? 'dark' : 'light',
+    get colorScheme(): ColorScheme {
+      return matches('(prefers-color-scheme: dark)') ? 'dark' : 'light';
+    },
     os: 'web',
     osVersion: typeof navigator === 'undefined' ? '' : navigator.userAgent,
     model: 'browser',

@@ -28,6 +28,8 @@ import { useScrollTicks } from './useScrollTicks';
 
 /** Weeks drawn with the first frame: a screen's height of them. */
 const ROWS_AT_FIRST = 12;
+/** Weeks the list adds per step as it fills its window (older weeks after a load), so that no step holds up a frame. */
+const ROWS_PER_BATCH = 4;
 
 export interface HabitPageProps {
   habitId: number;
@@ -158,6 +160,7 @@ export function HabitCalendar({ habitId, placeholder }: HabitPageProps) {
           onScroll={onScroll}
           scrollEventThrottle={16}
           initialNumToRender={ROWS_AT_FIRST}
+          maxToRenderPerBatch={ROWS_PER_BATCH}
           windowSize={5}
           showsVerticalScrollIndicator={false}
         />

@@ -8,13 +8,14 @@
  */
 import SegmentedControlBase, { type SegmentedControlProps } from '@react-native-segmented-control/segmented-control';
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
+import { startTransition, useCallback, useDeferredValue, useEffect, useRef, useState, type ComponentType } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 import { BottomSheet } from '../../app/overlays/BottomSheet';
 import { Icon } from '../../components/Icon';
 import { ms } from '../../components/scale';
 import { getCatalogue } from '../../i18n';
+import { afterNextPaint } from '../../platform/animationFrame';
 import { getDeviceProfile } from '../../platform/deviceProfile';
 import { haptics } from '../../platform/haptics';
 import { orientationService } from '../../platform/orientation';
@@ -48,14 +49,34 @@ const PAGES: Record<HabitView, ComponentType<{ habitId: number; placeholder?: bo
 
 const renderNoTabBar = () => null;
 
+/** False until the frame after the view's first drawing is painted; then true for good. */
+function useAfterFirstPaint(): boolean {
+  const [isPainted, setPainted] = useState(false);
+  useEffect(() => {
+    let isLive = true;
+    void afterNextPaint().then(() => {
+      if (isLive) startTransition(() => setPainted(true));
+    });
+    return () => {
+      isLive = false;
+    };
+  }, []);
+  return isPainted;
+}
+
 /**
  * A page of the pager. A neighbour waits for an idle moment before it is
  * built, so that opening the screen or turning a page costs only the page in
- * view; a page that becomes the one in view is built at once.
+ * view; a page that becomes the one in view waits for none. Every page is
+ * built a frame after its place is made, so that the page it replaces (the
+ * same habit in the view left) is taken down in one frame and the new one
+ * drawn in the next; the building is a deferred update, which the browser
+ * interrupts to draw frames while it runs.
  */
 function HabitPage({ view, habitId, placeholder, isCurrent }: { view: HabitView; habitId: number; placeholder: boolean; isCurrent: boolean }) {
-  const hasTurn = useIdleTurn(isCurrent);
-  if (!hasTurn && !isCurrent) return null;
+  const hasTurn = useDeferredValue(useIdleTurn(isCurrent));
+  const isPlaced = useAfterFirstPaint();
+  if (!isPlaced || (!hasTurn && !isCurrent)) return null;
   const Page = PAGES[view];
   return <Page habitId={habitId} placeholder={placeholder} />;
 }
@@ -122,8 +143,13 @@ export function HabitStack() {
     };
   }, []);
 
-  // The screen's frame comes first; its pages follow at the next idle moment, so that opening costs two short turns, not one long one.
-  const arePagesDrawn = useIdleTurn(false);
+  // The screen's frame comes first; the pager and its pages follow at the
+  // next idle moment, built in a deferred update that yields to the browser's
+  // frames, so that opening costs short turns, not one long one.
+  const arePagesDrawn = useDeferredValue(useIdleTurn(false));
+  // A change of view shows on the switch at once; the pages of the new view
+  // are built in a deferred update, as the pages at opening are.
+  const shownTab = useDeferredValue(selectedTab);
   const currentIndex = pageIds.indexOf(currentId);
   const habit = useAppSelector((state) => state.habitsEntities[currentId]);
   const accent = accentColor(habit);
@@ -147,8 +173,7 @@ export function HabitStack() {
 
   const renderScene = ({ route: page }: { route: { key: string } }) => {
     const habitId = Number(page.key);
-    if (!arePagesDrawn) return null;
-    const plan = planPage(pageIds.indexOf(habitId), currentIndex, selectedTab, habitId, visited.current);
+    const plan = planPage(pageIds.indexOf(habitId), currentIndex, shownTab, habitId, visited.current);
     if (!plan) return null;
     return <HabitPage key={`${plan.view}${habitId}`} view={plan.view} habitId={habitId} placeholder={plan.placeholder} isCurrent={habitId === currentId} />;
   };
@@ -184,14 +209,19 @@ export function HabitStack() {
           </View>
         ) : null}
         <View style={styles.pager}>
-          <TabView
-            navigationState={{ index: currentIndex, routes: pageIds.map((id) => ({ key: String(id) })) }}
-            renderScene={renderScene}
-            renderTabBar={renderNoTabBar}
-            onIndexChange={onIndexChange}
-            onSwipeStart={onSwipeStart}
-            initialLayout={{ width }}
-          />
+          {arePagesDrawn ? (
+            <TabView
+              navigationState={{ index: currentIndex, routes: pageIds.map((id) => ({ key: String(id) })) }}
+              renderScene={renderScene}
+              renderTabBar={renderNoTabBar}
+              // Only the page in view and its neighbours are ever drawn: the other places wait, with nothing to build, until they come near.
+              lazy
+              lazyPreloadDistance={1}
+              onIndexChange={onIndexChange}
+              onSwipeStart={onSwipeStart}
+              initialLayout={{ width }}
+            />
+          ) : null}
           <View pointerEvents="none" style={[styles.strip, { width: windowWidth, height: ms(60) }]} />
         </View>
       </View>

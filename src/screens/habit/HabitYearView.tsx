@@ -4,7 +4,7 @@
  * streak, total count and completion rate. It reads the tutorial's sample
  * board while the tutorial runs, and changes nothing.
  */
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, startTransition, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
 import { shallowEqual } from 'react-redux';
@@ -31,14 +31,18 @@ const EMPTY_DAYS: HabitDayMap = {};
 const FIRST_ROWS = 2;
 const ROWS_PER_TURN = 2;
 
-/** How many of the grid's cells are drawn: a few rows at once, the others a few at a time when the browser is idle. */
+/**
+ * How many of the grid's cells are drawn: a few rows at once, the others a few
+ * at a time when the browser is idle, each step a deferred update that yields
+ * to the browser's frames.
+ */
 function useCellsInTurns(perRow: number, count: number): number {
   const [drawn, setDrawn] = useState(perRow * FIRST_ROWS);
   useEffect(() => {
     if (drawn >= count) return undefined;
     let isLive = true;
     void whenIdle().then(() => {
-      if (isLive) setDrawn((current) => Math.min(count, current + perRow * ROWS_PER_TURN));
+      if (isLive) startTransition(() => setDrawn((current) => Math.min(count, current + perRow * ROWS_PER_TURN)));
     });
     return () => {
       isLive = false;
