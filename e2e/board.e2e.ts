@@ -130,6 +130,49 @@ describe('the board in desktop mode', () => {
   });
 });
 
+describe('a board of 300 habits in desktop mode', () => {
+  it('mounts the rows near the screen only, keeps the full height, and marks a row far down once the wheel brings it up', async () => {
+    const app = await newAppPage('desktop');
+    await app.open();
+    const habits = Array.from({ length: 300 }, (_, index) => habitFixture(index + 1, { name: `Habit ${index + 1}` }));
+    await app.page.evaluate(async (habits) => {
+      const { store } = window.__tallyrow;
+      await store.initStoreFromStorage();
+      store.dispatch({ type: 'LOGIN_SUCCESS', user: { id: 42, email: 'board@example.org', jwtToken: 'token-42' } });
+      for (const habit of habits) store.dispatch({ type: 'ADD_HABIT_SUCCESS', habit });
+      store.dispatch({ type: 'SET_ROWS', rows: habits.map(({ id }) => ({ id, isHabit: true })) });
+      await store.storeStateToStorage();
+    }, habits);
+    await app.reload();
+    await app.page.waitForSelector('[data-testid="habit-1"]');
+    const names = () => app.page.locator('[data-testid^="habit-"]').count();
+    expect(await names()).toBeLessThan(60);
+    expect(await app.page.locator('[data-testid="habit-250"]').count()).toBe(0);
+    // The board scrolls as far as all its rows reach.
+    const rowSize = (await app.page.locator('[data-testid="habit-1"]').boundingBox())!.height;
+    const scroller = () =>
+      app.page.evaluate(() => {
+        // The page's scroller around the board's body.
+        const board = document.querySelector('[data-testid="Board"]');
+        const element = [...document.querySelectorAll('*')].find((candidate) => candidate.contains(board) && candidate.scrollHeight > candidate.clientHeight + 1 && getComputedStyle(candidate).overflowY !== 'hidden')!;
+        return { height: element.scrollHeight, top: element.scrollTop };
+      });
+    expect((await scroller()).height).toBeGreaterThanOrEqual(300 * rowSize);
+    const box = (await app.page.locator('[data-testid="boardGrid"]').boundingBox())!;
+    await app.page.mouse.move(box.x + box.width / 2, 400);
+    for (let turn = 0; turn < 60 && !(await app.page.locator('[data-testid="habit-250"]').isVisible()); turn++) {
+      await app.page.mouse.wheel(0, 600);
+      await app.page.waitForTimeout(50);
+    }
+    await app.page.locator('[data-testid="habit-250"]').scrollIntoViewIfNeeded();
+    expect(await names()).toBeLessThan(60);
+    expect(await app.page.locator('[data-testid="habit-1"]').count()).toBe(0);
+    const day = await today(app.page);
+    await app.page.click(`[data-testid="cell250_${day}"]`);
+    await app.page.waitForFunction((d) => window.__tallyrow.store.getState().dates[250]?.[d]?.isMarked, day);
+  });
+});
+
 describe('the empty board', () => {
   it.each<ProfileName>(['phone', 'desktop'])('invites the first habit in the %s profile', async (profile) => {
     const app = await newAppPage(profile);

@@ -95,11 +95,32 @@ async function pullPanels(app: AppPage, session: CDPSession, blocks: number, hab
   await app.page.waitForTimeout(700);
 }
 
-/** How far the names have slid right, in blocks: 0 closed, 5 open. */
-async function panelOffset(page: Page): Promise<number> {
+/** How far the names have slid right, in blocks: 0 closed, 5 open (measured on the row of `habitId`). */
+async function panelOffset(page: Page, habitId = 1): Promise<number> {
   const blockSize = await blockSizeOf(page);
-  const edit = await boxOf(page, 'habitPanelEdit-1');
+  const edit = await boxOf(page, `habitPanelEdit-${habitId}`);
   return Math.round(((edit.x + 5 * blockSize) / blockSize) * 10) / 10;
+}
+
+/** The names whose rows are in the upper middle of the screen, top first. */
+function namesOnScreen(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid^="habit-"]')]
+      .map((element) => ({ id: element.getAttribute('data-testid')!, top: element.getBoundingClientRect().top }))
+      .filter(({ top }) => top > innerHeight / 4 && top < innerHeight / 2)
+      .sort((a, b) => a.top - b.top)
+      .map(({ id }) => id),
+  );
+}
+
+/** Scrolls the board down as a user would, with slow upward drags over the days, until `testID` is drawn. */
+async function scrollDownTo(app: AppPage, session: CDPSession, testID: string): Promise<void> {
+  const blockSize = await blockSizeOf(app.page);
+  const viewport = app.page.viewportSize()!;
+  for (let drag = 0; drag < 20 && !(await app.page.locator(`[data-testid="${testID}"]`).count()); drag++) {
+    await touchDrag(session, { x: viewport.width - 2 * blockSize, y: viewport.height * 0.8 }, { x: 0, y: -viewport.height / 2 }, 20, undefined, 16);
+    await app.page.waitForTimeout(400);
+  }
 }
 
 describe('the names on a phone held sideways', () => {
@@ -152,11 +173,14 @@ describe('the board gestures on a phone', () => {
     const app = await openSeededBoard({ extraHabits: 77 });
     const session = await app.context.newCDPSession(app.page);
     const blockSize = await blockSizeOf(app.page);
-    const name = await boxOf(app.page, 'habit-1');
+    // The last row is far below the screen: scroll down towards it as a user would.
+    await scrollDownTo(app, session, 'habit-80');
+    // The pull starts on a name on the screen.
+    const name = await boxOf(app.page, (await namesOnScreen(app.page))[0]);
     await touchDrag(session, { x: name.x + 10, y: name.y + name.height / 2 }, { x: 2 * blockSize, y: 0 });
     expect(await app.page.locator('[data-testid="habitPanelEdit-80"]').count()).toBe(1);
     await app.page.waitForTimeout(700);
-    expect(await panelOffset(app.page)).toBe(5);
+    expect(await panelOffset(app.page, 80)).toBe(5);
   });
 
   it('recolours the marks of a habit from the colour picker and sets a reminder time that lights the bell', async () => {
@@ -207,6 +231,27 @@ describe('the board gestures on a phone', () => {
     await app.page.waitForSelector('[data-testid="habit-1"]');
     const tops = await Promise.all([1, 2, 3].map(async (id) => (await boxOf(app.page, `habit-${id}`)).y));
     expect([...tops].sort((a, b) => a - b)).toEqual([tops[1], tops[2], tops[0]]);
+  });
+
+  it('reorders rows that were below the screen when the board opened, on a board that mounts only the rows near the screen', async () => {
+    const app = await openSeededBoard({ extraHabits: 77 });
+    // Only the rows on screen and a margin are there, not all 80.
+    const mountedNames = () => app.page.locator('[data-testid^="habit-"]').count();
+    expect(await mountedNames()).toBeLessThan(45);
+    expect(await app.page.locator('[data-testid="habit-50"]').count()).toBe(0);
+    const session = await app.context.newCDPSession(app.page);
+    await scrollDownTo(app, session, 'habit-55');
+    const onScreen = await namesOnScreen(app.page);
+    const held = Number(onScreen[1].slice(6));
+    await pullPanels(app, session, 2, held);
+    const blockSize = await blockSizeOf(app.page);
+    const handle = await boxOf(app.page, `habitPanelHandle-${held}`);
+    await touchDrag(session, { x: handle.x + handle.width / 2, y: handle.y + handle.height / 2 }, { x: 0, y: 1.7 * blockSize }, 20);
+    const order = () => app.page.evaluate(() => window.__tallyrow.store.getState().rows.map((row: { id: number }) => row.id));
+    const ids = Array.from({ length: 80 }, (_, index) => index + 1);
+    const expected = [...ids.filter((id) => id !== held && id <= held + 2), held, ...ids.filter((id) => id > held + 2)];
+    await expect.poll(order, { timeout: 3000 }).toEqual(expected);
+    expect(await mountedNames()).toBeLessThan(45);
   });
 
   it('gives a drag on the handle that also goes sideways to the row, never to the board', async () => {

@@ -1,7 +1,7 @@
 /**
- * One older day as a column: a plain cell per visible row, the day count, then
- * room for the rest. The tutorial draws its animated cell instead, over the
- * sample board.
+ * One older day as a column: a plain cell per visible row in the board's row
+ * window (the rows outside it are empty space), the day count, then room for
+ * the rest. The tutorial draws its animated cell instead, over the sample board.
  */
 import { memo } from 'react';
 import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
@@ -15,6 +15,7 @@ import { BoardGroupSimpleCell } from './BoardGroupSimpleCell';
 import { BoardSimpleCell, type CellPress } from './BoardSimpleCell';
 import { DayCount } from './DayCount';
 import { useLayoutAnimationsArmed } from './idleTurns';
+import { useRowWindow, windowSlice } from './rowWindow';
 
 interface BoardDayProps {
   dateStr: DayString;
@@ -29,9 +30,11 @@ function BoardDayElement({ dateStr, handleCellPress, currentDay, isTutorial = fa
   const totalRows = useTotalNumRows();
   const blockSize = useAppSelector((state) => state.variables.blockSize);
   const drawn = useLayoutAnimationsArmed();
+  const shown = windowSlice(rows, useRowWindow());
   return (
     <Animated.View entering={drawn ? FadeIn : undefined} exiting={drawn ? FadeOut : undefined}>
-      {rows.map((row, index) =>
+      {shown.before > 0 ? <View style={{ height: shown.before * blockSize }} /> : null}
+      {shown.rows.map((row, offset) =>
         row.isGroup ? (
           <BoardGroupSimpleCell key={`g${row.id}`} groupId={row.id} width={blockSize} height={blockSize} />
         ) : isTutorial ? (
@@ -40,7 +43,7 @@ function BoardDayElement({ dateStr, handleCellPress, currentDay, isTutorial = fa
             habitId={row.id}
             dateStr={dateStr}
             dayDiff={daysBetween(stringToLocaltimeDate(dateStr), stringToLocaltimeDate(currentDay))}
-            yPosition={index}
+            yPosition={shown.before + offset}
             width={blockSize}
             handlePress={handleCellPress}
           />
@@ -48,6 +51,7 @@ function BoardDayElement({ dateStr, handleCellPress, currentDay, isTutorial = fa
           <BoardSimpleCell key={`h${row.id}`} habitId={row.id} dateStr={dateStr} handlePress={handleCellPress} width={blockSize} height={blockSize} />
         ),
       )}
+      {shown.after > 0 ? <View style={{ height: shown.after * blockSize }} /> : null}
       <DayCount dateStr={dateStr} width={blockSize} height={blockSize} />
       <View style={{ width: 0, height: Math.max(0, totalRows + 2 - rows.length) * blockSize }} />
     </Animated.View>

@@ -2,10 +2,13 @@
  * The names column: one row per visible board row (its control panel slot
  * and its name), then the cell that opens the new-habit form. The board
  * scrolls it together with the grid; the user never scrolls it directly.
+ * Only the rows of the board's row window are mounted, and a row being
+ * dragged, wherever the drag has scrolled the board.
  */
 import { memo, useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View, type LayoutChangeEvent, type ScrollViewInstance } from 'react-native';
-import Animated, { LinearTransition, useSharedValue, type SharedValue } from 'react-native-reanimated';
+import Animated, { LinearTransition, useAnimatedReaction, useSharedValue, type SharedValue } from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
 import { useIsBoardFiltered, useRows, useTotalNumRows, type VisibleRow } from '../../components/hooks';
 import { HoverableView } from '../../components/HoverableView';
 import { TallyrowText } from '../../components/TallyrowText';
@@ -20,6 +23,7 @@ import { DraggableRow } from './DraggableRow';
 import { HabitName } from './HabitName';
 import { getHabitsPositions, type GroupMarker, type HabitsPositions, type PositionEntry, type RowRelease } from './rowDrag';
 import { rowMoveOf } from './rowRelease';
+import { useMountedRows } from './rowWindow';
 import { CONTROL_PANEL_BLOCKS } from './TallyrowContext';
 
 const catalogue = getCatalogue();
@@ -75,6 +79,21 @@ function BoardHabitNamesElement({ navigation, scrollRef, scrollVertical, scrollY
     },
     [dispatch],
   );
+  // The dragged row stays mounted while the drag scrolls the board past the window it started in.
+  const [draggedKey, setDraggedKey] = useState<string | undefined>(undefined);
+  useAnimatedReaction(
+    () => {
+      const entry = draggingRow.value;
+      if (!entry) return undefined;
+      // The keys of rowKey, spelt out: a worklet calls no function of the script thread.
+      return entry.group ? `g${entry.group.id}` : entry.habit ? `h${entry.habit.id}` : undefined;
+    },
+    (key, previous) => {
+      if (key !== previous) scheduleOnRN(setDraggedKey, key);
+    },
+    [draggingRow],
+  );
+  const mounted = useMountedRows(rows, draggedKey);
   const shared = { positions, hoverGroupId, draggingGroupId, draggingRow, containerHeight, contentHeight };
   const isMobileLandscape = variables.isMobileLandscape;
   const openHabit = useCallback(
@@ -97,13 +116,16 @@ function BoardHabitNamesElement({ navigation, scrollRef, scrollVertical, scrollY
   return (
     <ScrollView ref={scrollRef} key={blockSize} onLayout={onLayout} scrollEnabled={false} showsVerticalScrollIndicator={false} style={{ width: menuWidth + CONTROL_PANEL_BLOCKS * blockSize }} contentContainerStyle={{ height }}>
       <View style={{ height: rows.length * blockSize }}>
-        {rows.map((row, index) => (
+        {mounted.map(({ row, index, key, isNew, isLeaving }) => (
           <DraggableRow
-            key={`${row.isGroup ? 'g' : 'h'}${row.id}`}
+            key={key}
             id={row.id}
             height={blockSize}
             blockSize={blockSize}
-            initialPosition={index}
+            // A row mounted during a drag starts in the slot the drag has moved it to.
+            initialPosition={positions.value[row.id]?.position ?? index}
+            fadesIn={isNew}
+            fadesOut={!isLeaving}
             scrollY={scrollY}
             scrollVertical={scrollVertical}
             onReleaseRow={onReleaseRow}

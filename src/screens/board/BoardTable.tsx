@@ -10,11 +10,21 @@
  * bar's travel set by the tutorial screen.
  */
 import Slider from '@react-native-community/slider';
-import { memo, useCallback, useEffect, useMemo, useRef, useState, type MutableRefObject, type ReactNode } from 'react';
-import { FlatList, ScrollView, StyleSheet, View, type LayoutChangeEvent, type ListRenderItemInfo, type ScrollViewInstance } from 'react-native';
-import Animated, { FadeIn, FadeOut, LinearTransition, interpolate, useAnimatedReaction, useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
+import { memo, startTransition, useCallback, useEffect, useMemo, useRef, useState, type MutableRefObject } from 'react';
+import {
+  FlatList,
+  ScrollView,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type ListRenderItemInfo,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ScrollViewInstance,
+} from 'react-native';
+import Animated, { interpolate, useAnimatedReaction, useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
-import { useRows, useTotalNumRows, type VisibleRow } from '../../components/hooks';
+import { useRows, useTotalNumRows } from '../../components/hooks';
 import { haptics } from '../../platform/haptics';
 import { clock } from '../../store/clock';
 import { stringToLocaltimeDate } from '../../store/days';
@@ -33,22 +43,20 @@ import type { CellPress } from './BoardSimpleCell';
 import { BoardStats } from './BoardStats';
 import { BoardStatsHeader } from './BoardStatsHeader';
 import { ControlPanelHeader } from './ControlPanelHeader';
-import { DayCountRow } from './DayCountRow';
 import { EmptyBoard } from './EmptyBoard';
-import { GroupRow } from './GroupRow';
 import { GroupStats } from './GroupStats';
-import { HabitRow } from './HabitRow';
 import { HabitStats } from './HabitStats';
+import { RecentRowsColumn } from './RecentRowsColumn';
 import { recentDayCells } from './recentDays';
 import { closedControlPanelPosition, useTallyrowContext } from './TallyrowContext';
 import { BoardDrawnContext, runAllWaitingTurns, useBoardDrawnMark, useLayoutAnimationsArmed } from './idleTurns';
+import { isSameWindow, rowWindowAt, RowWindowContext, windowSlice, type RowWindow } from './rowWindow';
 import { useBoardPan } from './useBoardPan';
 
 /** The rows' extra height below the last row, in blocks, so every offset up to the limit can be reached. */
 const EXTRA_ROWS = 50;
 /** Delay of the first scroll to today after the first rows arrive. */
 const FIRST_ROWS_DELAY_MS = 750;
-const ROW_FADE_MS = 400;
 
 export type BoardJump = MutableRefObject<(() => void) | undefined>;
 
@@ -106,6 +114,30 @@ function BoardTableElement({ navigation, currentDay, scrollToTop, scrollToStats,
   const firstRowsTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const latestStatsPosition = useRef(statsPosition);
   latestStatsPosition.current = statsPosition;
+
+  // The rows on screen and a margin, after the rows' scroll offset: the grid's own on phones,
+  // the page's on the desktop. Until the first scroll, the top of the board in a window's height.
+  const rowsView = useRef({ offset: 0, height: variables.height });
+  const [rowWindow, setRowWindow] = useState<RowWindow>(() => rowWindowAt(0, variables.height + variables.navBarHeight, blockSize));
+  const latestRowWindow = useRef(rowWindow);
+  const placeRowWindow = useCallback(() => {
+    const { offset, height } = rowsView.current;
+    // On phones the top bar slides away and uncovers up to its height of rows more.
+    const next = rowWindowAt(offset, height + variables.navBarHeight, blockSize);
+    if (isSameWindow(next, latestRowWindow.current)) return;
+    latestRowWindow.current = next;
+    // The margin is already drawn: the new rows may come in the moments between frames.
+    startTransition(() => setRowWindow(next));
+  }, [blockSize, variables.navBarHeight]);
+  useEffect(placeRowWindow, [placeRowWindow]);
+  const onRowsScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, layoutMeasurement } = event.nativeEvent;
+      rowsView.current = { offset: contentOffset.y, height: layoutMeasurement.height || rowsView.current.height };
+      placeRowWindow();
+    },
+    [placeRowWindow],
+  );
 
   const scrollHorizontal = useCallback(({ to, animated = false }: ScrollTarget) => {
     gridScroll.current?.scrollToOffset({ offset: to, animated });
@@ -259,9 +291,12 @@ function BoardTableElement({ navigation, currentDay, scrollToTop, scrollToStats,
     ({ item }: ListRenderItemInfo<BoardColumnItem>) => {
       if ('stats' in item) {
         if (isTutorial) return <BoardStats stats={statsPosition} />;
+        const shown = windowSlice(rows, rowWindow);
         return (
           <View style={{ width: 3 * blockSize, height: contentHeight }}>
-            {rows.map((row) => (row.isGroup ? <GroupStats key={`g${row.id}`} groupId={row.id} /> : <HabitStats key={`h${row.id}`} habitId={row.id} />))}
+            {shown.before > 0 ? <View style={{ height: shown.before * blockSize }} /> : null}
+            {shown.rows.map((row) => (row.isGroup ? <GroupStats key={`g${row.id}`} groupId={row.id} /> : <HabitStats key={`h${row.id}`} habitId={row.id} />))}
+            {shown.after > 0 ? <View style={{ height: shown.after * blockSize }} /> : null}
             <View style={[styles.centered, { height: blockSize }]}>
               <Slider
                 testID="statsSlider"
@@ -281,26 +316,19 @@ function BoardTableElement({ navigation, currentDay, scrollToTop, scrollToStats,
       }
       if ('firstWeek' in item) {
         return (
-          <View>
-            {rows.map((row: VisibleRow, index) => (
-              <AnimatedRow key={`${row.isGroup ? 'g' : 'h'}${row.id}`} fades>
-                {row.isGroup ? (
-                  <GroupRow groupId={row.id} index={index} currentDay={currentDay} />
-                ) : (
-                  <HabitRow habitId={row.id} handleCellPress={handleCellPress} index={index} currentDay={currentDay} isTutorial={isTutorial} />
-                )}
-              </AnimatedRow>
-            ))}
-            <AnimatedRow>
-              <DayCountRow currentDay={currentDay} />
-            </AnimatedRow>
-            <View style={{ height: Math.max(0, totalRows + EXTRA_ROWS - rows.length) * blockSize }} />
-          </View>
+          <RecentRowsColumn
+            rows={rows}
+            roomBelow={totalRows + EXTRA_ROWS - rows.length}
+            blockSize={blockSize}
+            handleCellPress={handleCellPress}
+            currentDay={currentDay}
+            isTutorial={isTutorial}
+          />
         );
       }
       return <BoardDay dateStr={item.dateStr} handleCellPress={handleCellPress} currentDay={currentDay} isTutorial={isTutorial} />;
     },
-    [blockSize, contentHeight, rows, sliderValue, variables, setStatsPosition, currentDay, handleCellPress, totalRows, isTutorial, statsPosition],
+    [blockSize, contentHeight, rows, rowWindow, sliderValue, variables, setStatsPosition, currentDay, handleCellPress, totalRows, isTutorial, statsPosition],
   );
 
   const getItemLayout = useCallback((_: unknown, index: number) => columnLayout(index, initialRenderDays, blockSize), [initialRenderDays, blockSize]);
@@ -311,6 +339,8 @@ function BoardTableElement({ navigation, currentDay, scrollToTop, scrollToStats,
   const grid = (
     <ScrollView
       ref={verticalScroll}
+      onScroll={onRowsScroll}
+      scrollEventThrottle={16}
       scrollEnabled={false}
       showsVerticalScrollIndicator={false}
       style={{ width: gridWidth }}
@@ -375,25 +405,21 @@ function BoardTableElement({ navigation, currentDay, scrollToTop, scrollToStats,
           style={{ width: gridWidth }}
         />
       </View>
-      {isDesktop ? <ScrollView contentContainerStyle={styles.grow}>{body}</ScrollView> : body}
+      {isDesktop ? (
+        <ScrollView contentContainerStyle={styles.grow} onScroll={onRowsScroll} scrollEventThrottle={16}>
+          {body}
+        </ScrollView>
+      ) : (
+        body
+      )}
     </Animated.View>
   );
-  const board = <BoardDrawnContext.Provider value={boardDrawn}>{table}</BoardDrawnContext.Provider>;
+  const board = (
+    <BoardDrawnContext.Provider value={boardDrawn}>
+      <RowWindowContext.Provider value={rowWindow}>{table}</RowWindowContext.Provider>
+    </BoardDrawnContext.Provider>
+  );
   return panHandler ? panHandler(board) : <View style={styles.frame}>{board}</View>;
-}
-
-/** A row of the recent days that slides to its new place, and fades in and out when `fades`. */
-function AnimatedRow({ fades = false, children }: { fades?: boolean; children: ReactNode }) {
-  const isArmed = useLayoutAnimationsArmed();
-  return (
-    <Animated.View
-      entering={isArmed && fades ? FadeIn.duration(ROW_FADE_MS) : undefined}
-      exiting={isArmed && fades ? FadeOut.duration(ROW_FADE_MS) : undefined}
-      layout={isArmed ? LinearTransition.duration(ROW_FADE_MS) : undefined}
-    >
-      {children}
-    </Animated.View>
-  );
 }
 
 export const BoardTable = memo(BoardTableElement);

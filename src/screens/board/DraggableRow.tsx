@@ -54,13 +54,17 @@ export interface DraggableRowProps extends RowDragShared {
   onReleaseRow: (release: RowRelease) => void;
   /** While the board shows one group, a habit keeps its group. */
   isFiltered: boolean;
+  /** Whether the row fades in as it mounts: not when it is only scrolled into the board's row window. */
+  fadesIn?: boolean;
+  /** Whether the row fades out as it goes: not when it is only scrolled out of the window. */
+  fadesOut?: boolean;
   children: ReactNode;
 }
 
 function DraggableRowElement(props: DraggableRowProps) {
   const latest = useRef(props);
   latest.current = props;
-  const { id, height, initialPosition, positions } = props;
+  const { id, height, initialPosition, positions, fadesIn = true, fadesOut = true } = props;
   const translateY = useSharedValue(Math.floor(initialPosition) * height);
   const beingDragged = useSharedValue(false);
   const scale = useSharedValue(1);
@@ -196,7 +200,11 @@ function DraggableRowElement(props: DraggableRowProps) {
   );
 
   return (
-    <Animated.View entering={drawn ? FadeIn.duration(800) : undefined} exiting={drawn ? FadeOut.duration(500) : undefined} style={[styles.row, { height }, look]}>
+    <Animated.View
+      entering={drawn && fadesIn ? FadeIn.duration(800) : undefined}
+      exiting={drawn && fadesOut ? FadeOut.duration(500) : undefined}
+      style={[styles.row, { height }, look]}
+    >
       <RowHandleContext.Provider value={handle}>{props.children}</RowHandleContext.Provider>
     </Animated.View>
   );
