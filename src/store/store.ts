@@ -19,6 +19,7 @@ import type { UserRecord } from './records';
 import { rootReducer } from './rootReducer';
 import { mayWriteStamped, resetStampsForTests, setKeyToICloud, sharedStorage, storage, type PieceText, type TextUpload } from './storage';
 import { CLOUD_KEYS, SECURE_KEYS, SHARED_KEYS, STORAGE_KEYS } from './storageKeys';
+import { parseStoredState } from './storedStateParse';
 import { captureError } from './telemetry';
 
 export type RootState = ReturnType<typeof rootReducer>;
@@ -523,7 +524,7 @@ async function loadStoredState(target: AppStore): Promise<void> {
   if (text !== undefined && text !== '') {
     let parsed: unknown;
     try {
-      parsed = JSON.parse(text);
+      parsed = parseStoredState(text);
     } catch (error) {
       keepUnreadable(text, error);
       return;
