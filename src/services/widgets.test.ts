@@ -45,7 +45,7 @@ describe('the widgets\' snapshot', () => {
       return Promise.resolve();
     });
     expect(text).toBe(JSON.stringify(snapshot));
-    // 2 while the habits are taken in, 3 while their days are written out.
+    // After each hundred habits taken in, then written out (250 + 250).
     expect(pauses).toBe(5);
   });
 

@@ -42,8 +42,10 @@ export function widgetSnapshot(state: SnapshotSource, today: Date): WidgetStateP
   return snapshot;
 }
 
-/** Habits of the snapshot taken in, or written out, between two pauses. */
+/** Habits of the snapshot taken in, or written out, between two pauses, at most. */
 const HABITS_PER_PIECE = 100;
+/** Milliseconds of work after which the next pause comes sooner (while the browser collects a big page's garbage, everything is slower). */
+const PIECE_BUDGET_MS = 6;
 
 /**
  * The JSON text of `widgetSnapshot(state, today)`; for a board of more than
@@ -54,18 +56,27 @@ const HABITS_PER_PIECE = 100;
 export async function widgetSnapshotText(state: SnapshotSource, today: Date, pause: () => Promise<void> = whenIdle): Promise<string> {
   const habits = Object.values(state.habitsEntities ?? {});
   if (habits.length <= HABITS_PER_PIECE) return JSON.stringify(widgetSnapshot(state, today));
+  let done = 0;
+  let pieceStart = performance.now();
+  /** Pauses after each HABITS_PER_PIECE habits, or sooner when they take long. */
+  const step = async () => {
+    done += 1;
+    if (done % HABITS_PER_PIECE !== 0 && performance.now() - pieceStart <= PIECE_BUDGET_MS) return;
+    done = 0;
+    await pause();
+    pieceStart = performance.now();
+  };
   const days = widgetDays(today);
   const snapshot: WidgetStatePayload = { dates: {}, rows: state.rows, habitsEntities: {} };
-  for (let index = 0; index < habits.length; index += 1) {
-    if (index > 0 && index % HABITS_PER_PIECE === 0) await pause();
-    addHabit(snapshot, state, habits[index], days);
+  for (const habit of habits) {
+    addHabit(snapshot, state, habit, days);
+    await step();
   }
-  const ids = Object.keys(snapshot.dates);
   const entries: string[] = [];
-  for (let index = 0; index < ids.length; index += 1) {
-    if (index % HABITS_PER_PIECE === 0) await pause();
-    const text = JSON.stringify(snapshot.dates[ids[index]]);
-    if (text !== undefined) entries.push(`${JSON.stringify(ids[index])}:${text}`);
+  for (const id of Object.keys(snapshot.dates)) {
+    const text = JSON.stringify(snapshot.dates[id]);
+    if (text !== undefined) entries.push(`${JSON.stringify(id)}:${text}`);
+    await step();
   }
   return `{"dates":{${entries.join(',')}},"rows":${JSON.stringify(snapshot.rows)},"habitsEntities":${JSON.stringify(snapshot.habitsEntities)}}`;
 }

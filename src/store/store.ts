@@ -172,8 +172,14 @@ function withoutToken(state: RootState): RootState {
   return { ...state, user };
 }
 
-/** Habits' day maps serialised between two pauses. */
+/** Habits' day maps serialised between two pauses, at most. */
 const DAY_MAPS_PER_PIECE = 10;
+/**
+ * Milliseconds of serialising after which the next pause comes sooner: while
+ * the browser collects the garbage of a big page, each habit's text can take
+ * several milliseconds to make.
+ */
+const PIECE_BUDGET_MS = 6;
 
 /**
  * The same text as `serializeState`, made in pieces with a pause between
@@ -197,6 +203,7 @@ async function serializeIntoPieces(state: RootState, pause: () => Promise<void>,
       comma = ',';
       let entryComma = '';
       let count = 0;
+      let pieceStart = performance.now();
       for (const id of Object.keys(days)) {
         const end = startTiming('tallyrow:save-serialise');
         const entry = JSON.stringify(days[id]);
@@ -205,7 +212,12 @@ async function serializeIntoPieces(state: RootState, pause: () => Promise<void>,
           add(`${entryComma}${JSON.stringify(id)}:${entry}`);
           entryComma = ',';
         }
-        if (++count % DAY_MAPS_PER_PIECE === 0) await pause();
+        count += 1;
+        if (count % DAY_MAPS_PER_PIECE === 0 || performance.now() - pieceStart > PIECE_BUDGET_MS) {
+          count = 0;
+          await pause();
+          pieceStart = performance.now();
+        }
       }
       add('}');
     } else {
