@@ -28,6 +28,7 @@ import { introBenchmarks } from './intro.mjs';
 import { lessonBenchmarks } from './lessons.mjs';
 import { tutorialBenchmarks } from './tutorial.mjs';
 import { welcomeBenchmark } from './welcome.mjs';
+import { bigSaveBenchmark } from './bigSave.mjs';
 
 const root = join(import.meta.dirname, '..');
 const filter = process.argv[2] ?? '';
@@ -97,7 +98,7 @@ const { server, url } = await serve(folder);
 const options = launchOptions();
 const browser = await chromium.launch({ ...options, args: [...options.args, '--enable-precise-memory-info'] });
 try {
-  for (const benchmark of [...browserBenchmarks, ...introBenchmarks, ...tutorialBenchmarks, habitScreenBenchmark, ...lessonBenchmarks, welcomeBenchmark]) {
+  for (const benchmark of [...browserBenchmarks, ...introBenchmarks, ...tutorialBenchmarks, habitScreenBenchmark, ...lessonBenchmarks, welcomeBenchmark, bigSaveBenchmark]) {
     if (!isWanted(benchmark.name)) continue;
     for (const habits of benchmark.seeded ? boardSizes : [undefined]) {
       try {

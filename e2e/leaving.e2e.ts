@@ -90,3 +90,78 @@ describe('on a board of 100 habits with a year of history', () => {
     expect((await storedEntry(app.page, habitId, day))?.isMarked).toBe(true);
   });
 });
+
+describe('a save in pieces under way when the page goes, on a board of 100 habits', () => {
+  /**
+   * Taps `first`, then, as soon as its save has begun cutting the state into
+   * pieces (2 s later), taps `second` and makes the page go in that same
+   * moment. Gives whether the save was still under way then (no write of it
+   * done), as the page saw it.
+   */
+  async function tapDuringSave(app: AppPage, first: number, second: number, leave: 'reload' | 'hide'): Promise<void> {
+    const day = await tapToday(app, 'desktop', first);
+    await app.page.evaluate(
+      ({ cell, leave }) => {
+        const writesBefore = performance.getEntriesByName('tallyrow:save-write').length;
+        const tappedAt = performance.now();
+        new PerformanceObserver((entries, observer) => {
+          if (!entries.getEntriesByName('tallyrow:save-serialise').some((entry) => entry.startTime > tappedAt + 1500)) return;
+          observer.disconnect();
+          const element = document.querySelector(`[data-testid="${cell}"]`)!;
+          const box = element.getBoundingClientRect();
+          const at = { clientX: box.left + box.width / 2, clientY: box.top + box.height / 2, bubbles: true, cancelable: true, pointerId: 1, isPrimary: true, button: 0, pointerType: 'mouse' };
+          element.dispatchEvent(new PointerEvent('pointerdown', at));
+          element.dispatchEvent(new MouseEvent('mousedown', at));
+          element.dispatchEvent(new PointerEvent('pointerup', at));
+          element.dispatchEvent(new MouseEvent('mouseup', at));
+          element.dispatchEvent(new MouseEvent('click', at));
+          sessionStorage.setItem('saveUnderWay', String(performance.getEntriesByName('tallyrow:save-write').length === writesBefore));
+          if (leave === 'reload') {
+            location.reload();
+            return;
+          }
+          Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' });
+          document.dispatchEvent(new Event('visibilitychange'));
+          sessionStorage.setItem('hidden', 'true');
+        }).observe({ type: 'measure' });
+      },
+      { cell: `cell${second}_${day}`, leave },
+    );
+  }
+
+  const openBoard = async () => {
+    const board = seededBoard();
+    const [first, second] = board.rows.filter((row) => row.isHabit).map((row) => Number(row.id));
+    const today = dateToDayString(new Date());
+    const dates = { ...board.dates };
+    for (const id of [first, second]) {
+      const { [today]: _open, ...days } = dates[id] ?? {};
+      dates[id] = days;
+    }
+    return { app: await openOn('desktop', { ...board, dates }), first, second, today };
+  };
+
+  it('ends with both marks on the disk when the page is reloaded', async () => {
+    const { app, first, second, today } = await openBoard();
+    const reloaded = app.page.waitForEvent('load', { timeout: 15_000 });
+    await tapDuringSave(app, first, second, 'reload');
+    await reloaded;
+    expect(await app.page.evaluate(() => sessionStorage.getItem('saveUnderWay'))).toBe('true');
+    expect((await storedEntry(app.page, first, today))?.isMarked).toBe(true);
+    expect((await storedEntry(app.page, second, today))?.isMarked).toBe(true);
+  });
+
+  it('ends with both marks on the disk when the page is hidden and its tab closed, and the hidden page stays the one that writes', async () => {
+    const { app, first, second, today } = await openBoard();
+    await tapDuringSave(app, first, second, 'hide');
+    await app.page.waitForFunction(() => sessionStorage.getItem('hidden') === 'true', undefined, { timeout: 15_000 });
+    expect(await app.page.evaluate(() => sessionStorage.getItem('saveUnderWay'))).toBe('true');
+    // The save in pieces, overtaken by the one made on hiding, ends without writing its older state or being refused.
+    await app.page.waitForTimeout(2500);
+    expect(await app.page.locator('[data-testid="tabCover"]').count()).toBe(0);
+    expect((await storedEntry(app.page, second, today))?.isMarked).toBe(true);
+    await app.reopenInNewTab();
+    expect((await storedEntry(app.page, first, today))?.isMarked).toBe(true);
+    expect((await storedEntry(app.page, second, today))?.isMarked).toBe(true);
+  });
+});

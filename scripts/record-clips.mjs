@@ -74,6 +74,8 @@ async function seed(page) {
       await keyValueStore.set('trs_info_modals', JSON.stringify({ skip: true }));
       // Viewed already: the board's invitation to the tutorial would cover the clips.
       await keyValueStore.set('has_viewed_tutorial', JSON.stringify(new Date().toISOString()));
+      // Reviewed already: the board's review prompt would cover the lower part of the clips.
+      await keyValueStore.set('has_reviewed', JSON.stringify('2026-12-01'));
       // Each mark goes through the store's own rule, which colours the streaks.
       const now = new Date();
       const z = (n) => String(n).padStart(2, '0');

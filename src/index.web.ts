@@ -1,10 +1,12 @@
 // The page's script: the stored data and the texts of the device's language
 // must be in memory before the app's entry runs, because the app reads the
-// key-value store synchronously and its modules take their texts as they load.
+// key-value store synchronously and its modules take their texts as they load;
+// the stored board is parsed while the app's modules are still coming.
 import { loadCatalogues } from './i18n';
 import { getPreferredLocales } from './platform/deviceProfile';
 import { getRequestedGallery, setPageLanguage } from './platform/page';
 import { preloadStorage } from './platform/preload';
+import { parseStoredStateAhead } from './store/storedStateParse';
 
 async function start(): Promise<void> {
   const locales = getPreferredLocales();
@@ -19,7 +21,10 @@ async function start(): Promise<void> {
     await import('./components/gallery/entry');
     return;
   }
-  await import('./app/entry');
+  const entry = import('./app/entry');
+  // While the app's modules are on their way, the stored board is parsed.
+  parseStoredStateAhead();
+  await entry;
 }
 
 void start();

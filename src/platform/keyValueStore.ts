@@ -4,9 +4,9 @@
  * mirror that `preloadStorage` fills before the app starts; writes resolve once
  * they are durable and reject when they failed.
  */
-import { createIndexedDbMap, type PersistentMap, type StoredValue, type VersionClaim } from './persistentMap';
+import { createIndexedDbMap, type PersistentMap, type WrittenValue, type VersionClaim } from './persistentMap';
 
-export { StaleVersionError } from './persistentMap';
+export { PieceText, StaleVersionError } from './persistentMap';
 import { exposeToTests } from './testBridge';
 
 export interface KeyValueStore {
@@ -14,8 +14,16 @@ export interface KeyValueStore {
   getString(key: string): string | undefined;
   /** The number stored under `key`; nothing when absent or when a text is stored. */
   getNumber(key: string): number | undefined;
-  /** With a claim: written only over the version `claim.over` (else StaleVersionError, nothing written). */
-  set(key: string, value: StoredValue, claim?: VersionClaim): Promise<void>;
+  /** The value as it was written: a text in pieces stays in pieces (to hand on without joining it). */
+  getWritten(key: string): WrittenValue | undefined;
+  /**
+   * With a claim: written only over the version `claim.over` (else
+   * StaleVersionError, nothing written). A text in pieces is written off the
+   * page's thread where the browser can.
+   */
+  set(key: string, value: WrittenValue, claim?: VersionClaim): Promise<void>;
+  /** Whether a write of `key` still waits to be on its way to the disk (a page going away must write it itself). */
+  isWriteWaiting(key: string): boolean;
   /** Reads these keys again from the disk: another tab may have written them. */
   reload(keys: readonly string[]): Promise<void>;
   delete(key: string): Promise<void>;
@@ -35,7 +43,9 @@ export function createKeyValueStore(map: PersistentMap): KeyValueStore & { map: 
       const value = map.get(key);
       return typeof value === 'number' ? value : undefined;
     },
+    getWritten: (key) => map.getWritten(key),
     set: (key, value, claim) => (claim ? map.setClaimed(key, value, claim) : map.set(key, value)),
+    isWriteWaiting: (key) => map.isWriteWaiting(key),
     reload: (keys) => map.reload(keys),
     delete: (key) => map.remove(key),
     getAllKeys: () => map.keys(),

@@ -5,11 +5,12 @@
  * and numbers as they are; the shared storage holds texts only.
  */
 import { cloudKeyStore } from '../platform/cloudKeyStore';
-import { StaleVersionError, keyValueStore } from '../platform/keyValueStore';
+import { PieceText, StaleVersionError, keyValueStore } from '../platform/keyValueStore';
 import { sharedStorage as sharedPreferences } from '../platform/sharedStorage';
+import { writerThread, type TextUpload } from '../platform/writerThread';
 import { SHARED_GROUP_NAME, STORAGE_KEYS } from './storageKeys';
 
-export { StaleVersionError };
+export { PieceText, StaleVersionError, type TextUpload };
 
 /**
  * The two texts every tab of the app would write, the state and the offline
@@ -27,8 +28,11 @@ export function stampOf(text: string | undefined): number | undefined {
   return found ? Number(found[1]) : undefined;
 }
 
-function withStamp(text: string, stamp: number): string {
-  const rest = text.startsWith('{') ? text.slice(1).trimStart() : '}';
+function withStamp(text: string | PieceText, stamp: number): string | PieceText {
+  // A text in pieces whose first piece is the opening brace takes the stamp there, copying nothing.
+  if (text instanceof PieceText && text.head === '{') return text.withHead(`{"stamp":${stamp}${text.second.trimStart().startsWith('}') ? '' : ','}`);
+  const plain = String(text);
+  const rest = plain.startsWith('{') ? plain.slice(1).trimStart() : '}';
   return `{"stamp":${stamp}${rest.startsWith('}') ? '' : ','}${rest}`;
 }
 
@@ -72,7 +76,7 @@ export function mayWriteStamped(): boolean {
   return mayWrite();
 }
 
-function writeStamped(key: string, text: string, isLeaving: boolean): Promise<void> {
+function writeStamped(key: string, text: string | PieceText, isLeaving: boolean): Promise<void> {
   const over = knownStamp(key);
   // Another tab wrote since this one read: nothing more is written until it reads again.
   if (over === STALE) return Promise.reject(new StaleVersionError(key));
@@ -110,6 +114,23 @@ export const storage = {
   getText(key: string): string | undefined {
     return keyValueStore.getString(key);
   },
+  /** The text under `key` as it was written: one written in pieces stays in pieces, to be handed on without joining it. */
+  getWrittenText(key: string): string | PieceText | undefined {
+    const value = keyValueStore.getWritten(key);
+    return typeof value === 'number' ? undefined : value;
+  },
+  /** Whether a write of `key` still waits to be on its way to the disk: a page going away must write it itself. */
+  isWriteWaiting(key: string): boolean {
+    return keyValueStore.isWriteWaiting(key);
+  },
+  /** A long text to be made in pieces, which go on to the writer thread as they are added. */
+  startText(): TextUpload {
+    return writerThread.startUpload();
+  },
+  /** The text of `upload`'s pieces, to write with `set`. */
+  textOf(upload: TextUpload): PieceText {
+    return new PieceText(upload);
+  },
   /** The number under `key`; nothing when absent (callers count that as 0). */
   getNumber(key: string): number | undefined {
     return keyValueStore.getNumber(key);
@@ -119,14 +140,15 @@ export const storage = {
    * stamped texts are written with their next stamp (and not at all by a tab
    * that does not own the data); a write that another tab overtook rejects
    * with StaleVersionError. `isLeaving`: the page is going away, and the
-   * write must be asked for before this returns.
+   * write must be asked for before this returns. A text in pieces (a long
+   * one) is written off the page's thread where the browser can.
    */
   set({ key, value, isLeaving = false }: { key: string; value: unknown; isLeaving?: boolean }): Promise<void> {
     if (STAMPED_KEYS.has(key) && value !== undefined) {
       if (!mayWrite()) return Promise.resolve();
-      return writeStamped(key, typeof value === 'string' ? value : JSON.stringify(value), isLeaving);
+      return writeStamped(key, typeof value === 'string' || value instanceof PieceText ? value : JSON.stringify(value), isLeaving);
     }
-    if (typeof value === 'number' || typeof value === 'string') return keyValueStore.set(key, value);
+    if (typeof value === 'number' || typeof value === 'string' || value instanceof PieceText) return keyValueStore.set(key, value);
     if (value === undefined) return storage.remove(key);
     return keyValueStore.set(key, JSON.stringify(value));
   },
@@ -154,8 +176,12 @@ export const sharedStorage = {
     return sharedPreferences.getItem(key);
   },
   /** No value (null or nothing) leaves the key without one. */
-  set({ key, value }: { key: string; value: string | null | undefined }): Promise<void> {
+  set({ key, value }: { key: string; value: string | PieceText | null | undefined }): Promise<void> {
     return sharedPreferences.setItem(key, value);
+  },
+  /** Whether a write of `key` still waits to be on its way to the disk: a page going away must write it itself. */
+  isWriteWaiting(key: string): boolean {
+    return sharedPreferences.isWriteWaiting(key);
   },
 };
 

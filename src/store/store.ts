@@ -17,8 +17,9 @@ import type { StoreAction } from './actionTypes';
 import { clock } from './clock';
 import type { UserRecord } from './records';
 import { rootReducer } from './rootReducer';
-import { mayWriteStamped, resetStampsForTests, setKeyToICloud, sharedStorage, storage } from './storage';
+import { mayWriteStamped, resetStampsForTests, setKeyToICloud, sharedStorage, storage, type PieceText, type TextUpload } from './storage';
 import { CLOUD_KEYS, SECURE_KEYS, SHARED_KEYS, STORAGE_KEYS } from './storageKeys';
+import { parseStoredState } from './storedStateParse';
 import { captureError } from './telemetry';
 
 export type RootState = ReturnType<typeof rootReducer>;
@@ -171,40 +172,76 @@ function withoutToken(state: RootState): RootState {
   return { ...state, user };
 }
 
-/** Habits' day maps serialised between two pauses. */
+/** Habits' day maps serialised between two pauses, at most. */
 const DAY_MAPS_PER_PIECE = 10;
+/**
+ * Milliseconds of serialising after which the next pause comes sooner: while
+ * the browser collects the garbage of a big page, each habit's text can take
+ * several milliseconds to make.
+ */
+const PIECE_BUDGET_MS = 6;
 
 /**
  * The same text as `serializeState`, made in pieces with a pause between
  * them: a year of a hundred habits takes longer to serialise than a frame
  * lasts. The tree is immutable, so the pieces all describe the same state.
+ * Each piece goes to `add` as it is made; the first one is the opening brace
+ * alone (the stamp of the stored text goes there), and no piece is longer
+ * than a habit's days, so that the text is never put together on the page's
+ * thread.
  */
-export async function serializeStateInPieces(state: RootState, pause: () => Promise<void>): Promise<string> {
+async function serializeIntoPieces(state: RootState, pause: () => Promise<void>, add: (piece: string) => void): Promise<void> {
   const tree = withoutToken(state) as unknown as Record<string, unknown>;
-  const members: string[] = [];
+  add('{');
+  let comma = '';
   for (const key of Object.keys(tree)) {
-    let text: string | undefined;
     const value = tree[key];
     if (key === 'dates' && typeof value === 'object' && value !== null) {
       const days = value as Record<string, unknown>;
-      const entries: string[] = [];
+      // One piece per habit: joining them here would copy the whole text once more.
+      add(`${comma}${JSON.stringify(key)}:{`);
+      comma = ',';
+      let entryComma = '';
       let count = 0;
+      let pieceStart = performance.now();
       for (const id of Object.keys(days)) {
         const end = startTiming('tallyrow:save-serialise');
         const entry = JSON.stringify(days[id]);
         end();
-        if (entry !== undefined) entries.push(`${JSON.stringify(id)}:${entry}`);
-        if (++count % DAY_MAPS_PER_PIECE === 0) await pause();
+        if (entry !== undefined) {
+          add(`${entryComma}${JSON.stringify(id)}:${entry}`);
+          entryComma = ',';
+        }
+        count += 1;
+        if (count % DAY_MAPS_PER_PIECE === 0 || performance.now() - pieceStart > PIECE_BUDGET_MS) {
+          count = 0;
+          await pause();
+          pieceStart = performance.now();
+        }
       }
-      text = `{${entries.join(',')}}`;
+      add('}');
     } else {
       const end = startTiming('tallyrow:save-serialise');
-      text = JSON.stringify(value);
+      const text = JSON.stringify(value);
       end();
+      if (text === undefined) continue;
+      add(`${comma}${JSON.stringify(key)}:${text}`);
+      comma = ',';
     }
-    if (text !== undefined) members.push(`${JSON.stringify(key)}:${text}`);
   }
-  return `{${members.join(',')}}`;
+  add('}');
+}
+
+export async function serializeStateInPieces(state: RootState, pause: () => Promise<void>): Promise<string> {
+  const pieces: string[] = [];
+  await serializeIntoPieces(state, pause, (piece) => pieces.push(piece));
+  return pieces.join('');
+}
+
+/** The text of `serializeStateInPieces` held in its pieces, which `upload` sends on to the writer as they are made. */
+export async function serializeStateAsPieces(state: RootState, pause: () => Promise<void>, upload: TextUpload): Promise<PieceText> {
+  await serializeIntoPieces(state, pause, (piece) => upload.add(piece));
+  return storage.textOf(upload);
 }
 
 /** A failing secure store is reported once, not at every save. */
@@ -273,8 +310,13 @@ let issuedState: RootState | undefined;
  */
 let unloadGuard: UnloadWatch | undefined;
 
+/** Whether a write of the state asked for still waits for the writer thread (the page would have to write it itself when it goes). */
+function isStateWriteWaiting(): boolean {
+  return storage.isWriteWaiting(STORAGE_KEYS.state) || sharedStorage.isWriteWaiting(SHARED_KEYS.state);
+}
+
 function settleUnloadWatch(): void {
-  if (store !== undefined && store.getState() !== issuedState) unloadGuard?.arm();
+  if (store !== undefined && (store.getState() !== issuedState || isStateWriteWaiting())) unloadGuard?.arm();
   else unloadGuard?.disarm();
 }
 
@@ -288,10 +330,12 @@ async function saveState(isInPieces: boolean): Promise<void> {
   // A tab that does not own the data saves nothing: the tab that does writes its own.
   if (!mayWriteStamped()) return;
   const current = getStore().getState();
+  // A long state goes to the writer thread in pieces, as they are made.
+  const upload = isInPieces ? storage.startText() : undefined;
   try {
-    let text: string;
-    if (isInPieces) {
-      text = await serializeStateInPieces(current, whenIdle);
+    let text: string | PieceText;
+    if (upload) {
+      text = await serializeStateAsPieces(current, whenIdle, upload);
       if (ticket !== saveTicket) return;
     } else {
       const endSerialise = startTiming('tallyrow:save-serialise');
@@ -302,14 +346,20 @@ async function saveState(isInPieces: boolean): Promise<void> {
     runBeforeStateWrite();
     const written = storage.set({ key: STORAGE_KEYS.state, value: text });
     // The widgets get the same text, with its stamp.
-    const stampedText = storage.getText(STORAGE_KEYS.state) ?? text;
+    const stampedText = storage.getWrittenText(STORAGE_KEYS.state) ?? text;
     markIssued(current, written);
     await written;
     endWrite();
+    settleUnloadWatch();
+    // A later save (the one made when the page was hidden) wrote the widgets' copy of a newer state already.
+    if (ticket !== saveTicket) return;
     await writeSharedCopies(current, stampedText);
+    settleUnloadWatch();
   } catch (error) {
     captureError(error);
     return;
+  } finally {
+    upload?.drop();
   }
   await afterStateWritten(current);
 }
@@ -325,7 +375,7 @@ function markIssued(state: RootState, written: Promise<void>): void {
 }
 
 /** The widgets' copy of the state text and the widgets' token key. */
-function writeSharedCopies(current: RootState, text: string): Promise<void> {
+function writeSharedCopies(current: RootState, text: string | PieceText): Promise<void> {
   const isWidgetSync = current.lastAction === 'syncWidgetData';
   const writes: Promise<void>[] = [];
   if (!isWidgetSync) writes.push(sharedStorage.set({ key: SHARED_KEYS.state, value: text }));
@@ -351,7 +401,8 @@ function saveOnLeave(): void {
     return;
   }
   const current = store.getState();
-  if (current === issuedState) return;
+  // A write that still waits for the writer thread would die with the page: the state is written here then.
+  if (current === issuedState && !isStateWriteWaiting()) return;
   if (unkeptText !== undefined) {
     // The backup may still go in before the page does; the stored text stays as it is.
     void writeBackup();
@@ -473,7 +524,7 @@ async function loadStoredState(target: AppStore): Promise<void> {
   if (text !== undefined && text !== '') {
     let parsed: unknown;
     try {
-      parsed = JSON.parse(text);
+      parsed = parseStoredState(text);
     } catch (error) {
       keepUnreadable(text, error);
       return;

@@ -48,11 +48,22 @@ export function selectGroupColorNames(state: RootState): Record<number, string |
 /** The group colours shared by every name on the board: one run per change of the groups rather than one per name. */
 export const sharedGroupColorNames = sharedSelector(selectGroupColorNames);
 
+/** Whether each day map seen has no day: listing a year of days is not free, and a map never changes. */
+const emptyMaps = new WeakMap<object, boolean>();
+
 export const selectIsEmptyHabit = (state: RootState, habitId: number): boolean => {
   const days = sourceOf(state).dates[habitId];
   if (!days) return true;
-  for (const _day in days) return false;
-  return true;
+  let isEmpty = emptyMaps.get(days);
+  if (isEmpty === undefined) {
+    isEmpty = true;
+    for (const _day in days) {
+      isEmpty = false;
+      break;
+    }
+    emptyMaps.set(days, isEmpty);
+  }
+  return isEmpty;
 };
 
 export interface BoardCellContext {

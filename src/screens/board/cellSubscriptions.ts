@@ -79,11 +79,14 @@ function isEmptyMap(map: object | undefined): boolean {
 
 /** Whether what a cell of the habit reads of the habit as a whole (colour, name, having any day) differs, on either board. */
 function habitInputsChanged(before: RootState, after: RootState, habitId: number): boolean {
+  // Most habits are the same records in both states: nothing of them is looked at further.
+  const shownChanged = <T extends { color?: string; name?: string }>(was: T | undefined, is: T | undefined) => was !== is && shownOf(was) !== shownOf(is);
+  const emptinessChanged = (was: object | undefined, is: object | undefined) => was !== is && isEmptyMap(was) !== isEmptyMap(is);
   return (
-    shownOf(before.habitsEntities[habitId]) !== shownOf(after.habitsEntities[habitId]) ||
-    shownOf(before.onboarding.habitsEntities[habitId]) !== shownOf(after.onboarding.habitsEntities[habitId]) ||
-    isEmptyMap(before.dates[habitId]) !== isEmptyMap(after.dates[habitId]) ||
-    isEmptyMap(before.onboarding.dates[habitId]) !== isEmptyMap(after.onboarding.dates[habitId])
+    shownChanged(before.habitsEntities[habitId], after.habitsEntities[habitId]) ||
+    shownChanged(before.onboarding.habitsEntities[habitId], after.onboarding.habitsEntities[habitId]) ||
+    emptinessChanged(before.dates[habitId], after.dates[habitId]) ||
+    emptinessChanged(before.onboarding.dates[habitId], after.onboarding.dates[habitId])
   );
 }
 

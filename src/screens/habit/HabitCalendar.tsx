@@ -9,7 +9,7 @@
  * screen, where the flip turns them round. The toolkit's own list measures by
  * layout, and every row is one block high, so it needs no measuring at all.
  */
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { shallowEqual } from 'react-redux';
 import { useStateSelector } from '../../components/hooks';
@@ -65,11 +65,15 @@ const CalendarWeekRow = memo(function CalendarWeekRow({ habitId, week, rowIndex,
   );
 });
 
-/** Becomes false for good once the page is shown in full; true for the page's first frame. */
+/**
+ * Becomes false for good once the page is shown in full; true for the page's
+ * first frame. The full drawing is a deferred update, which yields to the
+ * browser's frames.
+ */
 export function usePlaceholderFlag(placeholder: boolean | undefined): boolean {
   const [isPlaceholder, setPlaceholder] = useState(true);
   useEffect(() => {
-    if (!placeholder) setPlaceholder(false);
+    if (!placeholder) startTransition(() => setPlaceholder(false));
   }, [placeholder]);
   return isPlaceholder;
 }

@@ -1,4 +1,4 @@
-import { lessonDayOf } from './lessons';
+import { lessonDayOf } from './lessonDay';
 
 /**
  * The identity of a pager route: "learn" and its day, so that opening a day

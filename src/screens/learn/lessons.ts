@@ -10,9 +10,11 @@
  * bold or link runs; a link run names the key that holds its address.
  */
 import type { LessonKey } from '../../i18n';
+import type { LessonDay } from './lessonDay';
 import type { LessonPictureName } from './pictures';
 
-export type LessonDay = 1 | 2 | 3 | 4 | 5 | 6 | 7;
+export { lessonDayOf, type LessonDay } from './lessonDay';
+
 
 export const LESSON_DAYS: readonly LessonDay[] = [1, 2, 3, 4, 5, 6, 7];
 
@@ -373,14 +375,4 @@ export const LESSONS: readonly Lesson[] = [
 /** The lesson of `day`. */
 export function lessonOf(day: LessonDay): Lesson {
   return LESSONS[day - 1];
-}
-
-/**
- * The lesson day a route parameter names: a whole number from 1 to 7, or its
- * decimal text ("4"). Anything else (0, 8, -1, 2.5, a word, nothing) is day 1,
- * so the pager always opens on a page.
- */
-export function lessonDayOf(value: unknown): LessonDay {
-  const day = typeof value === 'string' && /^[1-7]$/.test(value.trim()) ? Number(value.trim()) : value;
-  return typeof day === 'number' && Number.isInteger(day) && day >= 1 && day <= 7 ? (day as LessonDay) : 1;
 }
