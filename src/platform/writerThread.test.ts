@@ -1,38 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { heldWriter } from '../test/heldWriter';
 import { createIndexedDbMap, StaleVersionError } from './persistentMap';
-import { createWriterHost } from './writerHost';
-import { createWriterThread, PieceText, type WriterPort, type WriterReport, type WriterRequest } from './writerThread';
-
-/**
- * The writer thread run on this thread over the same IndexedDB, with its
- * messages held until the test lets them through: a worker that is busy, or
- * slow to start, begins its writes late.
- */
-function heldWriter() {
-  const held: WriterRequest[] = [];
-  let onReport: (report: WriterReport) => void = () => undefined;
-  let onGone: () => void = () => undefined;
-  const host = createWriterHost((report) => onReport(report));
-  const port: WriterPort = {
-    postMessage: (message) => held.push(message),
-    listen(report, gone) {
-      onReport = report;
-      onGone = gone;
-    },
-  };
-  return {
-    writer: createWriterThread(() => port),
-    /** Lets every held message through. */
-    deliver() {
-      for (const message of held.splice(0)) host(message);
-    },
-    /** The worker stops (it failed to load) with the held messages unread. */
-    stop() {
-      held.length = 0;
-      onGone();
-    },
-  };
-}
+import { PieceText } from './writerThread';
 
 function textOf(writer: ReturnType<typeof heldWriter>['writer'], pieces: string[]): PieceText {
   const upload = writer.startUpload();

@@ -6,7 +6,7 @@ import { dayMap, NOW, setUpStore } from '../store/operations/testStore';
 import { requestRecorder } from './request';
 import { registerSaveSteps } from './saveSteps';
 import { androidWidgetUpdateService } from './widgetTask';
-import { updateWidgets, widgetSnapshot } from './widgets';
+import { updateWidgets, widgetSnapshot, widgetSnapshotText } from './widgets';
 
 beforeEach(() => {
   widgetBridgeRecorder.states.length = 0;
@@ -29,6 +29,24 @@ describe('the widgets\' snapshot', () => {
     // 12 March back to 11 February is 30 days; the 13th lies ahead.
     expect(Object.keys(snapshot.dates[5]).sort()).toEqual(['2026-02-11', '2026-03-12']);
     expect(snapshot.dates[7]).toEqual({});
+  });
+
+  it('is the same text when a big board\'s is made in pieces, with a pause between each hundred habits', async () => {
+    const habits = Array.from({ length: 250 }, (_, index) => habitFixture(index + 1, { name: `Habit "${index + 1}"` }));
+    const board = {
+      rows: habits.map((habit) => ({ id: habit.id, isHabit: true as const, isGroup: false as const })),
+      habitsEntities: Object.fromEntries(habits.map((habit) => [habit.id, habit])),
+      dates: Object.fromEntries(habits.map((habit) => [habit.id, dayMap({ '2026-03-12': 'marked', '2026-03-01': 'skipped' })])),
+    };
+    const snapshot = widgetSnapshot(board, NOW);
+    let pauses = 0;
+    const text = await widgetSnapshotText(board, NOW, () => {
+      pauses += 1;
+      return Promise.resolve();
+    });
+    expect(text).toBe(JSON.stringify(snapshot));
+    // After each hundred habits taken in, then written out (250 + 250).
+    expect(pauses).toBe(5);
   });
 
   it('sends nothing when no board is stored', async () => {

@@ -3,6 +3,7 @@
  * board (rows, each habit's name and id, and the last 30 days of each habit)
  * built from the state just written.
  */
+import { whenIdle } from '../platform/idle';
 import { widgetBridge } from '../platform/widgetBridge';
 import { clock } from '../store/clock';
 import { addDays, dateToDayString } from '../store/days';
@@ -20,21 +21,64 @@ export interface WidgetStatePayload {
   habitsEntities: Record<string, { name: string; id: string }>;
 }
 
-export function widgetSnapshot(
-  state: { rows: BoardRow[]; habitsEntities?: Record<number, HabitEntity>; dates?: DatesByHabit },
-  today: Date,
-): WidgetStatePayload {
-  const days = Array.from({ length: WIDGET_DAYS }, (_, back) => dateToDayString(addDays(today, -back)));
-  const habitsEntities: WidgetStatePayload['habitsEntities'] = {};
-  const dates: WidgetStatePayload['dates'] = {};
-  for (const habit of Object.values(state.habitsEntities ?? {})) {
-    habitsEntities[habit.id] = { name: habit.name, id: String(habit.id) };
-    const map = state.dates?.[habit.id] ?? {};
-    const recent: Record<string, DayEntry> = {};
-    for (const day of days) if (map[day]) recent[day] = map[day];
-    dates[habit.id] = recent;
+type SnapshotSource = { rows: BoardRow[]; habitsEntities?: Record<number, HabitEntity>; dates?: DatesByHabit };
+
+/** Today and the 29 days before it, as day strings. */
+const widgetDays = (today: Date) => Array.from({ length: WIDGET_DAYS }, (_, back) => dateToDayString(addDays(today, -back)));
+
+/** Puts `habit`'s name and id, and its entries of `days`, into the snapshot. */
+function addHabit(snapshot: WidgetStatePayload, state: SnapshotSource, habit: HabitEntity, days: string[]): void {
+  snapshot.habitsEntities[habit.id] = { name: habit.name, id: String(habit.id) };
+  const map = state.dates?.[habit.id] ?? {};
+  const recent: Record<string, DayEntry> = {};
+  for (const day of days) if (map[day]) recent[day] = map[day];
+  snapshot.dates[habit.id] = recent;
+}
+
+export function widgetSnapshot(state: SnapshotSource, today: Date): WidgetStatePayload {
+  const days = widgetDays(today);
+  const snapshot: WidgetStatePayload = { dates: {}, rows: state.rows, habitsEntities: {} };
+  for (const habit of Object.values(state.habitsEntities ?? {})) addHabit(snapshot, state, habit, days);
+  return snapshot;
+}
+
+/** Habits of the snapshot taken in, or written out, between two pauses, at most. */
+const HABITS_PER_PIECE = 100;
+/** Milliseconds of work after which the next pause comes sooner (while the browser collects a big page's garbage, everything is slower). */
+const PIECE_BUDGET_MS = 6;
+
+/**
+ * The JSON text of `widgetSnapshot(state, today)`; for a board of more than
+ * HABITS_PER_PIECE habits it is made in pieces of that many habits with a
+ * pause between them, since the month of a thousand habits takes longer to
+ * gather and write out than a frame lasts.
+ */
+export async function widgetSnapshotText(state: SnapshotSource, today: Date, pause: () => Promise<void> = whenIdle): Promise<string> {
+  const habits = Object.values(state.habitsEntities ?? {});
+  if (habits.length <= HABITS_PER_PIECE) return JSON.stringify(widgetSnapshot(state, today));
+  let done = 0;
+  let pieceStart = performance.now();
+  /** Pauses after each HABITS_PER_PIECE habits, or sooner when they take long. */
+  const step = async () => {
+    done += 1;
+    if (done % HABITS_PER_PIECE !== 0 && performance.now() - pieceStart <= PIECE_BUDGET_MS) return;
+    done = 0;
+    await pause();
+    pieceStart = performance.now();
+  };
+  const days = widgetDays(today);
+  const snapshot: WidgetStatePayload = { dates: {}, rows: state.rows, habitsEntities: {} };
+  for (const habit of habits) {
+    addHabit(snapshot, state, habit, days);
+    await step();
   }
-  return { dates, rows: state.rows, habitsEntities };
+  const entries: string[] = [];
+  for (const id of Object.keys(snapshot.dates)) {
+    const text = JSON.stringify(snapshot.dates[id]);
+    if (text !== undefined) entries.push(`${JSON.stringify(id)}:${text}`);
+    await step();
+  }
+  return `{"dates":{${entries.join(',')}},"rows":${JSON.stringify(snapshot.rows)},"habitsEntities":${JSON.stringify(snapshot.habitsEntities)}}`;
 }
 
 /**
@@ -45,6 +89,5 @@ export function widgetSnapshot(
 export async function updateWidgets(written?: { rows?: BoardRow[] }): Promise<void> {
   const stored = written ?? ((await storage.get(STORAGE_KEYS.state)) as { rows?: BoardRow[] } | undefined);
   if (typeof stored !== 'object' || stored === null || !Array.isArray(stored.rows)) return;
-  const snapshot = widgetSnapshot(stored as Parameters<typeof widgetSnapshot>[0], new Date(clock.now()));
-  await widgetBridge.updateStateInAllWidgets(JSON.stringify(snapshot));
+  await widgetBridge.updateStateInAllWidgets(await widgetSnapshotText(stored as SnapshotSource, new Date(clock.now())));
 }

@@ -2,7 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 // Only the save's timers are faked: IndexedDB (in memory here) schedules its work with setImmediate.
 import { appBadgeRecorder } from '../platform/appBadge';
 import { errorReportingRecorder } from '../platform/errorReporting';
-import { keyValueStore } from '../platform/keyValueStore';
+import { KEY_VALUE_DATABASE, keyValueStore } from '../platform/keyValueStore';
+import { createIndexedDbMap } from '../platform/persistentMap';
+import { writerThread } from '../platform/writerThread';
+import { heldWriter } from '../test/heldWriter';
 import { secureStorage } from '../platform/secureStorage';
 import { sharedStorage as sharedPreferences } from '../platform/sharedStorage';
 import { setClockForTests } from './clock';
@@ -436,6 +439,33 @@ describe('the save in pieces', () => {
     expect(text).toBe(serializeState(store.getState()));
     expect(text).not.toContain(USER.jwtToken);
     expect(pauses).toBe(2);
+  });
+
+  it('is written whole by the page when the page goes before the writer thread has taken it', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const held = heldWriter();
+    vi.spyOn(writerThread, 'isAvailable').mockReturnValue(true);
+    vi.spyOn(writerThread, 'startUpload').mockImplementation(() => held.writer.startUpload());
+    vi.spyOn(writerThread, 'write').mockImplementation((...args) => held.writer.write(...args));
+    const store = getStore();
+    await initStoreFromStorage();
+    for (let id = 1; id <= 15; id++) store.dispatch({ type: 'MARK_SUCCESS', date: '2026-03-10', habit: habitFixture(id) });
+    store.dispatch({ type: 'SET_BOARD_FILTER', groupId: 5 });
+    await vi.advanceTimersByTimeAsync(SAVE_DEBOUNCE_MS + 100);
+    expect(keyValueStore.isWriteWaiting(STORAGE_KEYS.state)).toBe(true);
+    window.dispatchEvent(new Event('pagehide'));
+    const onDisk = async () => {
+      const disk = createIndexedDbMap(KEY_VALUE_DATABASE);
+      await disk.load();
+      return JSON.parse(String(disk.get(STORAGE_KEYS.state))) as Record<string, unknown>;
+    };
+    // The worker of a going page never runs again: the page's own write holds the state.
+    expect((await onDisk()).boardFilter).toEqual({ groupId: 5 });
+    // A page that stays (it was only hidden) lets the worker go on, which leaves its older write out.
+    held.deliver();
+    await vi.advanceTimersByTimeAsync(100);
+    expect((await onDisk()).boardFilter).toEqual({ groupId: 5 });
+    expect(errorReportingRecorder.reports).toEqual([]);
   });
 
   it('never writes an older state over a save made while its pieces were under way', async () => {

@@ -19,6 +19,7 @@ import type { UserRecord } from './records';
 import { rootReducer } from './rootReducer';
 import { mayWriteStamped, resetStampsForTests, setKeyToICloud, sharedStorage, storage, type PieceText, type TextUpload } from './storage';
 import { CLOUD_KEYS, SECURE_KEYS, SHARED_KEYS, STORAGE_KEYS } from './storageKeys';
+import { parseStoredState } from './storedStateParse';
 import { captureError } from './telemetry';
 
 export type RootState = ReturnType<typeof rootReducer>;
@@ -171,16 +172,23 @@ function withoutToken(state: RootState): RootState {
   return { ...state, user };
 }
 
-/** Habits' day maps serialised between two pauses. */
+/** Habits' day maps serialised between two pauses, at most. */
 const DAY_MAPS_PER_PIECE = 10;
+/**
+ * Milliseconds of serialising after which the next pause comes sooner: while
+ * the browser collects the garbage of a big page, each habit's text can take
+ * several milliseconds to make.
+ */
+const PIECE_BUDGET_MS = 6;
 
 /**
  * The same text as `serializeState`, made in pieces with a pause between
  * them: a year of a hundred habits takes longer to serialise than a frame
  * lasts. The tree is immutable, so the pieces all describe the same state.
  * Each piece goes to `add` as it is made; the first one is the opening brace
- * alone (the stamp of the stored text goes there), and no piece is long, so
- * that the text is never put together on the page's thread.
+ * alone (the stamp of the stored text goes there), and no piece is longer
+ * than a habit's days, so that the text is never put together on the page's
+ * thread.
  */
 async function serializeIntoPieces(state: RootState, pause: () => Promise<void>, add: (piece: string) => void): Promise<void> {
   const tree = withoutToken(state) as unknown as Record<string, unknown>;
@@ -190,30 +198,28 @@ async function serializeIntoPieces(state: RootState, pause: () => Promise<void>,
     const value = tree[key];
     if (key === 'dates' && typeof value === 'object' && value !== null) {
       const days = value as Record<string, unknown>;
-      let opening = `${comma}${JSON.stringify(key)}:{`;
+      // One piece per habit: joining them here would copy the whole text once more.
+      add(`${comma}${JSON.stringify(key)}:{`);
       comma = ',';
-      let entries: string[] = [];
       let entryComma = '';
-      const flush = () => {
-        if (!entries.length) return;
-        add(`${opening}${entryComma}${entries.join(',')}`);
-        opening = '';
-        entryComma = ',';
-        entries = [];
-      };
       let count = 0;
+      let pieceStart = performance.now();
       for (const id of Object.keys(days)) {
         const end = startTiming('tallyrow:save-serialise');
         const entry = JSON.stringify(days[id]);
         end();
-        if (entry !== undefined) entries.push(`${JSON.stringify(id)}:${entry}`);
-        if (++count % DAY_MAPS_PER_PIECE === 0) {
-          flush();
+        if (entry !== undefined) {
+          add(`${entryComma}${JSON.stringify(id)}:${entry}`);
+          entryComma = ',';
+        }
+        count += 1;
+        if (count % DAY_MAPS_PER_PIECE === 0 || performance.now() - pieceStart > PIECE_BUDGET_MS) {
+          count = 0;
           await pause();
+          pieceStart = performance.now();
         }
       }
-      flush();
-      add(`${opening}}`);
+      add('}');
     } else {
       const end = startTiming('tallyrow:save-serialise');
       const text = JSON.stringify(value);
@@ -518,7 +524,7 @@ async function loadStoredState(target: AppStore): Promise<void> {
   if (text !== undefined && text !== '') {
     let parsed: unknown;
     try {
-      parsed = JSON.parse(text);
+      parsed = parseStoredState(text);
     } catch (error) {
       keepUnreadable(text, error);
       return;

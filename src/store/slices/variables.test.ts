@@ -136,6 +136,15 @@ describe('the variables reducer, window and onboarding', () => {
     expect(record).toMatchObject({ isMobileLandscape: true, blockSize: 58, totalNumBlocks: 13, widthWithoutSidebar: 799.43 });
   });
 
+  it('keeps the record itself when the window reports the size it already has', () => {
+    const before = run(DESKTOP, [{ type: 'CHANGE_SIZE', width: 1500, height: 900 }]);
+    expect(run(DESKTOP, [{ type: 'CHANGE_SIZE', width: 1500, height: 900 }], before)).toBe(before);
+    const turned = run(PHONE, [{ type: 'CHANGE_ORIENTATION', width: 843.43, height: 411.43, orientation: 'LANDSCAPE-LEFT', insets: { left: 44 } }]);
+    expect(run(PHONE, [{ type: 'CHANGE_ORIENTATION', width: 843.43, height: 411.43, orientation: 'LANDSCAPE-LEFT', insets: { left: 44 } }], turned)).toBe(turned);
+    // The same size without the inset is another layout.
+    expect(run(PHONE, [{ type: 'CHANGE_SIZE', width: 843.43, height: 411.43 }], turned)).not.toBe(turned);
+  });
+
   it('keeps the record for a window of no size', () => {
     const before = run(DESKTOP, []);
     for (const size of [{ width: 0, height: 800 }, { width: 1280 }, { width: 'wide', height: 800 }]) {

@@ -36,6 +36,17 @@ function withFields(generated: GeneratedVariables, fields: ThemeFields): ThemeVa
   return Object.assign(generated, fields);
 }
 
+/**
+ * `state` itself when `next` holds the same values (the record is flat), else
+ * `next`: the window's size reported again after the first layout changes
+ * nothing, and nothing that reads the record draws again.
+ */
+function sameOrNew(state: ThemeVariables, next: ThemeVariables): ThemeVariables {
+  const keys = Object.keys(next) as (keyof ThemeVariables)[];
+  const isSame = keys.length === Object.keys(state).length && keys.every((key) => Object.is(next[key], state[key]));
+  return isSame ? state : next;
+}
+
 function isLength(value: unknown): value is number {
   return typeof value === 'number' && Number.isFinite(value) && value > 0;
 }
@@ -70,7 +81,7 @@ export function createVariablesReducer(display: DisplayMetrics): VariablesReduce
         // A window of no size (a hidden or minimised one) keeps the last layout.
         if (!isLength(action.width) || !isLength(action.height)) return state;
         const insets = action.type === 'CHANGE_ORIENTATION' ? readInsets(action.insets) : undefined;
-        return withFields(regenerate(state.theme, state.onboarding, action.width, action.height, insets), themeFieldsOf(state));
+        return sameOrNew(state, withFields(regenerate(state.theme, state.onboarding, action.width, action.height, insets), themeFieldsOf(state)));
       }
 
       case 'CHANGE_THEME': {
