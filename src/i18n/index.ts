@@ -161,8 +161,8 @@ export function buildCatalogue(locales: readonly string[], registry: CatalogueRe
 
 /**
  * Loads the translations that the texts for these preferred locales are made
- * of, each once; a catalogue that fails to load is loaded again at the next
- * call. The web entry awaits it before the app's modules load, since they take
+ * of, each once; a catalogue that fails to load is asked for again at the
+ * next call. The web entry awaits it before the app's modules load, since they take
  * their texts as they load.
  */
 export async function loadCatalogues(locales: readonly string[]): Promise<void> {

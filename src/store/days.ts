@@ -9,19 +9,6 @@
  * would repeat or skip days.
  */
 import dayjs from 'dayjs';
-import 'dayjs/locale/ar';
-import 'dayjs/locale/ca';
-import 'dayjs/locale/de';
-import 'dayjs/locale/es';
-import 'dayjs/locale/fr';
-import 'dayjs/locale/it';
-import 'dayjs/locale/ja';
-import 'dayjs/locale/ko';
-import 'dayjs/locale/nl';
-import 'dayjs/locale/pt';
-import 'dayjs/locale/ru';
-import 'dayjs/locale/tr';
-import 'dayjs/locale/zh';
 import { getDeviceProfile } from '../platform/deviceProfile';
 import type { DayString, FirstDayOfTheWeek } from './records';
 
@@ -39,6 +26,36 @@ export const deviceLanguage: string = languageCodeOf(getDeviceProfile().locales[
 
 function dateLocaleOf(language: string): string {
   return (DATE_LOCALES as readonly string[]).includes(language) ? language : 'en';
+}
+
+/**
+ * Each date locale but English is a chunk of its own: the page loads the
+ * device language's before the app starts (`loadDateLocale`), and no other.
+ */
+const dateLocaleLoaders: Readonly<Record<Exclude<(typeof DATE_LOCALES)[number], 'en'>, () => Promise<unknown>>> = {
+  es: () => import('dayjs/locale/es'),
+  ca: () => import('dayjs/locale/ca'),
+  zh: () => import('dayjs/locale/zh'),
+  ru: () => import('dayjs/locale/ru'),
+  pt: () => import('dayjs/locale/pt'),
+  fr: () => import('dayjs/locale/fr'),
+  it: () => import('dayjs/locale/it'),
+  de: () => import('dayjs/locale/de'),
+  ar: () => import('dayjs/locale/ar'),
+  tr: () => import('dayjs/locale/tr'),
+  nl: () => import('dayjs/locale/nl'),
+  ja: () => import('dayjs/locale/ja'),
+  ko: () => import('dayjs/locale/ko'),
+};
+
+/**
+ * Loads the date locale of a locale tag's language (English is always there);
+ * a locale that failed to load is asked for again at the next call. Until it
+ * is loaded, dates in that language are formatted in English.
+ */
+export async function loadDateLocale(tag: string | undefined): Promise<void> {
+  const locale = dateLocaleOf(languageCodeOf(tag));
+  if (locale !== 'en') await dateLocaleLoaders[locale as keyof typeof dateLocaleLoaders]();
 }
 
 const DAY_STRING = /^(\d{4})-(\d{2})-(\d{2})$/;
@@ -192,3 +209,6 @@ export function getDayNames(
     return { dayName: keepsTwoLetters ? name : Array.from(name)[0] ?? '', isToday: dateToDayString(day) === todayString };
   });
 }
+
+// Unit tests format dates in any language at once: there, every date locale is loaded with this module.
+if (import.meta.env.MODE === 'test') await Promise.all(Object.values(dateLocaleLoaders).map((load) => load()));

@@ -20,11 +20,12 @@ const ICON_SIZE = 25;
 /** Milliseconds from the settings block's press to the closing of the panel. */
 export const SETTINGS_BLOCK_CLOSE_DELAY_MS = 50;
 
-const selectUser = (state: RootState) => state.user;
+/** Only whether the account entry shows: the user record changes with every mark. */
+const selectShowsAccountEntry = (state: RootState) => showsAccountEntry(state.user, 'tabBar');
 
 export function TabBar({ state, navigation }: BottomTabBarProps) {
   const variables = useThemeVariables();
-  const user = useSelector(selectUser);
+  const hasAccountEntry = useSelector(selectShowsAccountEntry);
   const { controlPanelPosition, isControlPanelOpen, toggleControlPanel } = useTallyrowContext();
   const { blockSize, width, mainDark, border, tabBackground } = variables;
   const closedOffset = closedControlPanelPosition(blockSize);
@@ -51,7 +52,7 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
     setTimeout(() => toggleControlPanel?.(), SETTINGS_BLOCK_CLOSE_DELAY_MS);
   };
 
-  const keys: MainEntryKey[] = ['board', 'overview', ...(showsAccountEntry(user, 'tabBar') ? (['account'] as const) : []), 'lessons', 'settings'];
+  const keys: MainEntryKey[] = ['board', 'overview', ...(hasAccountEntry ? (['account'] as const) : []), 'lessons', 'settings'];
   const blockWidth = CONTROL_PANEL_BLOCKS * blockSize;
 
   return (

@@ -1,0 +1,48 @@
+// The device's language is there in the board's first frame: its texts and
+// its date names are loaded by the page before the app draws, not after.
+import { describe, expect, it } from 'vitest';
+import { deCatalogue } from '../src/i18n/de';
+import { enCatalogue } from '../src/i18n/en';
+import { habitFixture } from '../src/store/fixtures';
+import { newAppPage, type AppPage, type ProfileName } from './harness';
+
+/** A signed-in user with a habit, stored; then the page opened again under `locale`, recording the texts of the first frame that holds the board. */
+async function firstBoardFrameTexts(profile: ProfileName, locale: string): Promise<{ app: AppPage; texts: string[] }> {
+  const app = await newAppPage(profile);
+  await app.open(`?locale=${locale}`);
+  await app.page.evaluate(async (habit) => {
+    const { store, keyValueStore } = window.__tallyrow;
+    await store.initStoreFromStorage();
+    store.dispatch({ type: 'LOGIN_SUCCESS', user: { id: 34, is_default: false, email: 'start@example.org' } });
+    store.dispatch({ type: 'ADD_HABIT_SUCCESS', habit });
+    await store.storeStateToStorage();
+    await keyValueStore.set('has_viewed_tutorial', '2026-12-01 10:00:00');
+  }, habitFixture(8, { name: 'Lesen' }));
+  await app.page.addInitScript(() => {
+    new MutationObserver((_, observer) => {
+      if (!document.querySelector('[data-testid="Board"] [data-testid^="cell"]')) return;
+      observer.disconnect();
+      // What this commit put in the page is what the next frame paints.
+      const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+      const texts: string[] = [];
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) if (node.textContent?.trim()) texts.push(node.textContent.trim());
+      (window as unknown as { firstBoardTexts: string[] }).firstBoardTexts = texts;
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await app.reload();
+  await app.page.waitForFunction(() => (window as unknown as { firstBoardTexts?: string[] }).firstBoardTexts !== undefined);
+  return { app, texts: await app.page.evaluate(() => (window as unknown as { firstBoardTexts: string[] }).firstBoardTexts) };
+}
+
+describe.each<ProfileName>(['phone', 'desktop'])('the start in German in the %s profile', (profile) => {
+  it('draws the board in German from its first frame, weekday names included', async () => {
+    const { texts } = await firstBoardFrameTexts(profile, 'de-DE');
+    expect(texts).toContain(deCatalogue.APP_NEW_HABIT);
+    expect(texts).not.toContain(enCatalogue.APP_NEW_HABIT);
+    // The day headers: German two-letter weekdays, no English one.
+    const weekdays = texts.filter((text) => /^[A-Z]{2}$/.test(text));
+    expect(weekdays.length).toBeGreaterThanOrEqual(5);
+    expect(weekdays.filter((name) => !['MO', 'DI', 'MI', 'DO', 'FR', 'SA', 'SO'].includes(name))).toEqual([]);
+    expect(weekdays.some((name) => ['DI', 'MI', 'DO'].includes(name))).toBe(true);
+  });
+});
