@@ -114,22 +114,28 @@ function visibleHabitIds(page) {
   return page.evaluate(() => [...document.querySelectorAll('[data-testid^="habit-"]')].map((element) => Number(element.getAttribute('data-testid').slice(6))));
 }
 
-/**
- * Marks open days on the drawn board, 50 by dispatched events and 50 by real
- * clicks, and gives the script and paint figures of each way.
- */
-export async function markFigures(page) {
+/** Open days drawn now on the rows of habits, left out those already `used`. */
+async function openCells(page, used = []) {
   const ids = await visibleHabitIds(page);
-  // Open days on today's column or the days before, spread over the board.
-  const taps = await page.evaluate(({ ids }) => {
+  return page.evaluate(({ ids, used }) => {
     const cells = [...document.querySelectorAll('[data-testid^="cell"]')].map((element) => element.getAttribute('data-testid'));
     const isOpen = (id) => {
       const element = document.querySelector(`[data-testid="${id}"]`);
       const colors = [element, ...element.querySelectorAll('*')].map((node) => getComputedStyle(node).backgroundColor);
       return !element.querySelector('polygon') && colors.every((color) => ['rgba(0, 0, 0, 0)', 'rgb(255, 255, 255)', 'rgb(246, 246, 246)'].includes(color));
     };
-    return cells.filter((id) => ids.some((habitId) => id.startsWith(`cell${habitId}_`)) && isOpen(id)).slice(0, 400);
-  }, { ids });
+    return cells.filter((id) => !used.includes(id) && ids.some((habitId) => id.startsWith(`cell${habitId}_`)) && isOpen(id)).slice(0, 400);
+  }, { ids, used });
+}
+
+/**
+ * Marks open days on the drawn board, 50 by dispatched events and 50 by real
+ * clicks, and gives the script and paint figures of each way. A board that
+ * draws only the rows near the screen is scrolled down for more open days.
+ */
+export async function markFigures(page) {
+  // Open days on today's column or the days before, spread over the board.
+  const taps = await openCells(page);
   const figures = (input, script, paint) => ({
     input,
     taps: paint.length,
@@ -180,8 +186,19 @@ export async function markFigures(page) {
   // event's own time stamp) to the commit that changes the cell.
   paint = [];
   script = [];
-  while (script.length < 50 && next < taps.length) {
+  for (let refills = 0; script.length < 50 && refills < 30; ) {
+    if (next >= taps.length) {
+      // Every open day drawn is used: the rows further down bring more.
+      refills += 1;
+      const grid = await page.locator('[data-testid="boardGrid"]').boundingBox();
+      if (grid) await page.mouse.move(grid.x + grid.width / 2, Math.min(grid.y + grid.height / 2, 400));
+      await page.mouse.wheel(0, 500);
+      await page.waitForTimeout(300);
+      taps.push(...(await openCells(page, taps)));
+      continue;
+    }
     const id = taps[next++];
+    if (!(await page.locator(`[data-testid="${id}"]`).count())) continue;
     // The mouse reaches only what is on the screen: bring the cell there first.
     await page.evaluate((id) => document.querySelector(`[data-testid="${id}"]`).scrollIntoView({ block: 'center', inline: 'center' }), id);
     await page.waitForTimeout(100);
@@ -314,6 +331,9 @@ export const browserBenchmarks = [
         frames: frames.length,
         medianMs: +median(frames).toFixed(2),
         p95Ms: +percentile(frames, 95).toFixed(2),
+        maxMs: +Math.max(...frames).toFixed(2),
+        // At 60 Hz frames come 16.7 ms apart, give or take a little: one over 20 ms is a dropped frame.
+        over20Ms: frames.filter((ms) => ms > 20).length,
         over33Ms: frames.filter((ms) => ms > 33).length,
         over50Ms: frames.filter((ms) => ms > 50).length,
       };
