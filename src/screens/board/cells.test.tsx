@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { groupFixture, habitFixture } from '../../store/fixtures';
+import { calculateHabitColors } from '../../store/streaks';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { BoardDate } from './BoardDate';
 import { BoardSimpleCell } from './BoardSimpleCell';
@@ -27,6 +28,26 @@ describe('a plain cell', () => {
     act(() => void store.dispatch({ type: 'MARK_SUCCESS', date: DAY, habit: habitFixture(3) }));
     fireEvent.click(screen.getByTestId(`cell3_${DAY}`));
     expect(handlePress).toHaveBeenLastCalledWith({ date: DAY, isMarked: true, isSkip: false, habitId: 3 });
+  });
+});
+
+describe('a plain cell in a run', () => {
+  it('takes its new shade when a mark makes its run longer than ten days', () => {
+    const habit = habitFixture(3);
+    const days = Array.from({ length: 11 }, (_, index) => `2026-03-${String(index + 1).padStart(2, '0')}`);
+    const open = { isMarked: true, isSkip: false, color: null, totalStreak: 0, positionInStreak: 0 };
+    const dates = calculateHabitColors({ dates: { 3: Object.fromEntries(days.slice(0, 10).map((day) => [day, open])) }, habit });
+    const { store } = renderWithProviders(<BoardSimpleCell habitId={3} dateStr={days[4]} handlePress={() => undefined} width={50} height={50} />, {
+      preloadedState: { habitsEntities: { 3: habit }, dates },
+    });
+    const shade = () => (screen.getByTestId(`cell3_${days[4]}`).firstElementChild as HTMLElement).style.backgroundColor;
+    const cssColor = (color: string) => Object.assign(document.createElement('i').style, { backgroundColor: color }).backgroundColor;
+    const before = shade();
+    expect(before).toBe(cssColor(dates[3][days[4]].color!));
+    act(() => void store.dispatch({ type: 'MARK_SUCCESS', date: days[10], habit }));
+    const recoloured = store.getState().dates[3][days[4]].color!;
+    expect(cssColor(recoloured)).not.toBe(before);
+    expect(shade()).toBe(cssColor(recoloured));
   });
 });
 
