@@ -1,7 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { heldWriter } from '../test/heldWriter';
 import { createIndexedDbMap, StaleVersionError } from './persistentMap';
-import { PieceText } from './writerThread';
+import { PieceText, WRITER_TIMEOUT_MS } from './writerThread';
 
 function textOf(writer: ReturnType<typeof heldWriter>['writer'], pieces: string[]): PieceText {
   const upload = writer.startUpload();
@@ -74,6 +74,26 @@ describe('a long text written by the writer thread', () => {
     held.deliver();
     await expect(refused).rejects.toBeInstanceOf(StaleVersionError);
     expect(await storedIn('writer-stale', 'k')).toBe('from the other tab');
+  });
+
+  it('is written by the page itself when the writer has not taken it for a while, and the writer waking later writes nothing over it', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const held = heldWriter();
+      const map = createIndexedDbMap('writer-stuck', held.writer);
+      await map.load();
+      const write = map.setClaimed('k', textOf(held.writer, ['{', '"n":1', '}']), { over: undefined, next: 1 });
+      const later = map.setClaimed('k', '{"n":2}', { over: 1, next: 2 });
+      await vi.advanceTimersByTimeAsync(WRITER_TIMEOUT_MS);
+      await Promise.all([write, later]);
+      expect(await storedIn('writer-stuck', 'k')).toBe('{"n":2}');
+      vi.useRealTimers();
+      held.deliver();
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(await storedIn('writer-stuck', 'k')).toBe('{"n":2}');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('is written by the page itself when the writer stopped before it wrote', async () => {

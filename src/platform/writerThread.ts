@@ -92,10 +92,20 @@ export interface WriterPort {
   postMessage(message: WriterRequest): void;
   /** Reports come to `onReport`; `onGone` is told when the thread can no longer write. */
   listen(onReport: (report: WriterReport) => void, onGone: () => void): void;
+  /** Stops the thread (it is taken for stuck). */
+  close?(): void;
 }
+
+/**
+ * A write the writer has not taken this long after it was asked for: the
+ * writer is taken for stuck, and the page writes what waits itself (the
+ * writer's own writes, should it wake, are then left out as overtaken).
+ */
+export const WRITER_TIMEOUT_MS = 10_000;
 
 interface Pending {
   isIssued: boolean;
+  timer: ReturnType<typeof setTimeout>;
   issued: () => void;
   resolve: (outcome: EntryWriteOutcome) => void;
   reject: (error: unknown) => void;
@@ -110,9 +120,11 @@ export function createWriterThread(connect: () => WriterPort | undefined): Write
 
   function gone(): void {
     isGone = true;
+    port?.close?.();
     port = undefined;
     for (const [id, write] of pending) {
       pending.delete(id);
+      clearTimeout(write.timer);
       write.reject(write.isIssued ? new Error('The writer thread stopped while it wrote') : new WriterGoneError());
     }
   }
@@ -120,6 +132,7 @@ export function createWriterThread(connect: () => WriterPort | undefined): Write
   function report(message: WriterReport): void {
     const write = pending.get(message.id);
     if (!write) return;
+    clearTimeout(write.timer);
     if (message.kind === 'issued') {
       write.isIssued = true;
       write.issued();
@@ -177,7 +190,10 @@ export function createWriterThread(connect: () => WriterPort | undefined): Write
           reject(new WriterGoneError());
           return;
         }
-        pending.set(id, { isIssued: false, issued, resolve, reject });
+        const timer = setTimeout(() => {
+          if (pending.get(id)?.isIssued === false) gone();
+        }, WRITER_TIMEOUT_MS);
+        pending.set(id, { isIssued: false, timer, issued, resolve, reject });
         target.postMessage({ kind: 'write', id, database, upload: text.upload.id, head: text.head, write });
       });
       return { issued: isIssued, done };
@@ -191,6 +207,7 @@ export const writerThread = createWriterThread(() => {
   const worker = new Worker(new URL('./writerThread.worker.ts', import.meta.url), { type: 'module', name: 'tallyrow-writer' });
   return {
     postMessage: (message) => worker.postMessage(message),
+    close: () => worker.terminate(),
     listen(onReport, onGone) {
       worker.addEventListener('message', (event: MessageEvent<WriterReport>) => onReport(event.data));
       worker.addEventListener('error', (event) => {
