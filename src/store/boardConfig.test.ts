@@ -1,5 +1,6 @@
+import chroma from 'chroma-js';
 import { describe, expect, it } from 'vitest';
-import { boardConfig, generateColorScale, generateScale, scales } from './boardConfig';
+import { boardConfig, generateColorScale, generateScale, prepareScale, scales } from './boardConfig';
 import { COLOR_NAMES } from './records';
 
 // A reference for the ramp's contract, written from the definition: stops
@@ -126,6 +127,18 @@ describe('generateScale', () => {
     expect(channelDistance(parseHex(ramp(3)), referenceRamp(scales.green, 6, false)(3))).toBeLessThanOrEqual(1);
     // A one-position ramp is all end.
     expect(generateScale(scales.green, 1, false)(1)).toBe('#092801');
+  });
+});
+
+describe('prepareScale', () => {
+  it('works out the very colours the ramp gives on demand, for a run longer than ten and for a short one', () => {
+    for (const [colors, total] of [[scales.purple, 23], [[...scales.orange].reverse(), 7]] as const) {
+      const bound = Math.max(total, 10);
+      const onDemand = chroma.scale([...colors]).mode('rgb').domain([1, bound]).correctLightness();
+      prepareScale(colors, total);
+      const ramp = generateScale(colors, total);
+      for (let position = 1; position <= bound; position++) expect(ramp(position)).toBe(onDemand(position).hex('rgb'));
+    }
   });
 });
 

@@ -68,6 +68,17 @@ export function generateScale(colors: ColorScale, total: number, capped = true):
   return ramp;
 }
 
+/**
+ * Works out ahead of need every position of the ramp that `generateScale`
+ * gives for a run of `total` marks, so that the mark that makes a run that
+ * long colours it from the cache rather than through the lightness correction
+ * of every position.
+ */
+export function prepareScale(colors: ColorScale, total: number): void {
+  const ramp = generateScale(colors, total);
+  for (let position = 1; position <= Math.max(total, CAPPED_LENGTH); position++) ramp(position);
+}
+
 /** Ramps by scale and length; a year's runs need a few hundred at most. */
 const ramps = new Map<string, ColorRamp>();
 const MAX_CACHED_RAMPS = 2000;

@@ -84,13 +84,13 @@ function countHabitRows(rows: readonly BoardRow[]): number {
   return count;
 }
 
-let last: { inputs: unknown[]; value: BoardCellContext } | undefined;
+let last: { userConfig: unknown; variables: unknown; onboarding: boolean; rows: unknown; value: BoardCellContext } | undefined;
 
 /** The board-wide values every cell reads, as one record that keeps its identity while they stay the same. */
 export function selectBoardCellContext(state: RootState): BoardCellContext {
   const rows = sourceOf(state).rows;
-  const inputs = [state.userConfig, state.variables, state.onboarding.active, rows];
-  if (last && last.inputs.every((input, index) => input === inputs[index])) return last.value;
+  // Every cell asks on every look: the check allocates nothing.
+  if (last && last.userConfig === state.userConfig && last.variables === state.variables && last.onboarding === state.onboarding.active && last.rows === rows) return last.value;
   const value: BoardCellContext = {
     shouldAnimate: state.userConfig.animations,
     showCounters: state.userConfig.counters,
@@ -102,7 +102,7 @@ export function selectBoardCellContext(state: RootState): BoardCellContext {
     weekendBackground: state.variables.weekendBackground,
     cellBackground: state.variables.cellBackground,
   };
-  last = { inputs, value };
+  last = { userConfig: state.userConfig, variables: state.variables, onboarding: state.onboarding.active, rows, value };
   return value;
 }
 

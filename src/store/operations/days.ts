@@ -18,7 +18,9 @@ import type { ServerRequest } from '../serverRequest';
 import { cancelTodayNotification } from '../../services/notifications';
 import { sendActionToWatch } from '../../services/watch';
 import { initTutorialDialogTimeout, reviewApp } from '../../screens/board/reviewPrompt';
+import { whenIdle } from '../../platform/idle';
 import { action } from '../actionTypes';
+import { generateColorScale, prepareScale } from '../boardConfig';
 import { updateAnimationsAfterMark, updateAnimationsAfterUnmark } from '../animations';
 import { clock } from '../clock';
 import { addDays, dateToDayString, daysBetween, isDayString } from '../days';
@@ -121,6 +123,18 @@ function followUp(work: Promise<unknown>, from: string): void {
 }
 
 /**
+ * The colours of the run one mark longer than the run a mark has just made,
+ * worked out in an idle moment: a run grows a mark at a time (the next day,
+ * or the day a user catches up on next), and a new length costs the lightness
+ * correction of every one of its positions.
+ */
+function prepareLongerRun(habit: HabitEntity, totalStreak: number | undefined): void {
+  if (!totalStreak) return;
+  const colors = generateColorScale({ habit });
+  void whenIdle().then(() => prepareScale(colors, totalStreak + 1));
+}
+
+/**
  * Marks the day done. `device` names where the change was made; the desktop
  * build always tells the server "macOS". A day already marked is left alone.
  */
@@ -144,6 +158,7 @@ export function mark(date: DayString, habitId: number, device?: string, enqueue 
       if (state.dates[habitId]?.[date]?.isMarked) return;
       const habit = habitOf(state.habitsEntities, habitId);
       dispatch(markSuccess(date, habit));
+      prepareLongerRun(habit, getState().dates[habitId]?.[date]?.totalStreak);
       dispatch(updateStreak(habitId));
       if (getState().userConfig.animations) dispatch(updateAnimationsAfterMark({ date }));
       sendEvent('action:mark', { habitId, date, device, orientation: state.orientation });
