@@ -51,12 +51,12 @@ export function overviewBenchmarks({ openSeededBoard, markFigures, seededStateTe
         for (const device of ['phone', 'desktop']) {
           const first = [];
           const later = [];
-          const placeholder = [];
+          const lessonsTab = [];
           for (let round = 0; round < 3; round += 1) {
             const { context, page } = await openSeededBoard(browser, url, device, stateText);
             await page.waitForTimeout(1500);
-            // What any change of tab costs here: the lessons tab, a placeholder screen, for comparison.
-            placeholder.push(await timeOpen(page, device, 'learnTabBarIcon', '[data-testid="LearnPlaceholder"]', 0));
+            // What another change of tab costs here, for comparison: the lessons tab, to its menu.
+            lessonsTab.push(await timeOpen(page, device, 'learnTabBarIcon', '[data-testid="learnIntroduction"]', 0));
             if (device === 'phone') await page.tap('[data-testid="boardTabBarIcon"]');
             else await page.click('[data-testid="boardTabBarIcon"]');
             await page.waitForTimeout(800);
@@ -67,7 +67,7 @@ export function overviewBenchmarks({ openSeededBoard, markFigures, seededStateTe
             later.push(await timeOpen(page, device));
             await context.close();
           }
-          for (const [open, runs] of [['placeholder-tab', placeholder], ['first', first], ['later', later]]) {
+          for (const [open, runs] of [['lessons-tab', lessonsTab], ['first', first], ['later', later]]) {
             lines.push({
               profile: device,
               open,

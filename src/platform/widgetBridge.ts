@@ -1,7 +1,9 @@
 /**
  * The bridge to the home-screen widgets: the whole board snapshot for every
  * widget, or one habit's day map for the widgets that show it. The web has no
- * widgets; the payloads are recorded for tests.
+ * widgets; the payloads are recorded for tests, and only in builds with the
+ * test bridge: a payload is the whole board, and a page open all day saves
+ * hundreds of times.
  */
 import { exposeToTests } from './testBridge';
 
@@ -18,11 +20,11 @@ export const widgetBridgeRecorder = {
 
 export const widgetBridge: WidgetBridge = {
   updateStateInAllWidgets(statePayload) {
-    widgetBridgeRecorder.states.push(statePayload);
+    if (__TEST_BRIDGE__) widgetBridgeRecorder.states.push(statePayload);
     return Promise.resolve();
   },
   updateHabitInAllWidgets(habitId, payload) {
-    widgetBridgeRecorder.habits.push({ habitId, payload });
+    if (__TEST_BRIDGE__) widgetBridgeRecorder.habits.push({ habitId, payload });
     return Promise.resolve();
   },
 };

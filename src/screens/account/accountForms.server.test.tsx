@@ -92,8 +92,11 @@ async function fullAccount(email: string): Promise<number> {
   return made.body.id;
 }
 
-/** The server's answers take a while on a busy machine. */
-const until = (check: () => void) => waitFor(check, { timeout: 5000 });
+/**
+ * The server's answers take a while on a busy machine: with the browser tests
+ * beside them, the embedded database's sign-ins have taken over 5 s.
+ */
+const until = (check: () => void) => waitFor(check, { timeout: 15_000 });
 
 function draw(ui: ReactElement) {
   return render(<Provider store={getStore()}>{ui}</Provider>);
