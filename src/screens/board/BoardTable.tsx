@@ -225,13 +225,17 @@ function BoardTableElement({ navigation, currentDay, scrollToTop, scrollToStats,
       }
       haptics.trigger('impactHeavy');
       const step = nextDayAction(cell);
-      // A day change dispatches several actions: the board redraws once for all of them.
+      // A day change dispatches several actions: the board redraws once for all of them,
+      // the cells first, in the frame after the tap; the statistics and counts in the next.
       // The tutorial's taps change its sample board only: nothing of the user's, nothing for the server.
-      batchNotifications(() => {
-        if (step === 'skip') void dispatch(skip(cell.date, cell.habitId, false, isTutorial));
-        else if (step === 'unmark') dispatch(unmark(cell.date, cell.habitId, false, isTutorial));
-        else dispatch(mark(cell.date, cell.habitId, 'android', false, isTutorial));
-      });
+      batchNotifications(
+        () => {
+          if (step === 'skip') void dispatch(skip(cell.date, cell.habitId, false, isTutorial));
+          else if (step === 'unmark') dispatch(unmark(cell.date, cell.habitId, false, isTutorial));
+          else dispatch(mark(cell.date, cell.habitId, 'android', false, isTutorial));
+        },
+        { paintFirst: true },
+      );
     },
     [context, dispatch, isTutorial],
   );
