@@ -361,6 +361,48 @@ describe('batched notifications', () => {
     expect(calls).toBe(2);
     stop();
   });
+
+  it("puts a tap's change on screen first: the listeners subscribed before the paint hear at once, the others after the next frame, once", async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
+    try {
+      const { batchNotifications } = await import('./store');
+      const store = getStore();
+      const heard: string[] = [];
+      const stops = [
+        store.subscribe(() => heard.push(`cells:${store.getState().boardFilter.groupId}`), { beforePaint: true }),
+        store.subscribe(() => heard.push(`stats:${store.getState().boardFilter.groupId}`)),
+      ];
+      const tap = (groupId: number) => batchNotifications(() => void store.dispatch({ type: 'SET_BOARD_FILTER', groupId }), { paintFirst: true });
+
+      tap(1);
+      expect(heard).toEqual(['cells:1']);
+      // A second tap before the frame: the held-back listeners still hear once, of the latest state.
+      tap(2);
+      expect(heard).toEqual(['cells:1', 'cells:2']);
+      vi.advanceTimersToNextFrame();
+      expect(heard).toHaveLength(2);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(heard).toEqual(['cells:1', 'cells:2', 'stats:2']);
+      await vi.advanceTimersByTimeAsync(200);
+      expect(heard).toHaveLength(3);
+
+      // A plain change in the meantime tells everyone at once, and nothing is told twice.
+      heard.length = 0;
+      tap(3);
+      store.dispatch({ type: 'SET_BOARD_FILTER', groupId: 4 });
+      await vi.advanceTimersByTimeAsync(200);
+      expect(heard).toEqual(['cells:3', 'cells:4', 'stats:4']);
+
+      // With no frame drawn (a hidden page), the held-back listeners still hear.
+      heard.length = 0;
+      tap(5);
+      await vi.advanceTimersByTimeAsync(100);
+      expect(heard).toEqual(['cells:5', 'stats:5']);
+      for (const stop of stops) stop();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });
 
 describe('the save on leaving the page', () => {

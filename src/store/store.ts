@@ -32,7 +32,7 @@ export type AppDispatch = ThunkDispatch<RootState, undefined, StoreAction>;
 /** A deferred function the store runs at once when it is dispatched. */
 export type StoreOperation<Result = void> = (dispatch: AppDispatch, getState: () => RootState) => Result;
 
-export type AppStore = Store<RootState, StoreAction> & { dispatch: AppDispatch };
+export type AppStore = Store<RootState, StoreAction> & { dispatch: AppDispatch; subscribe(listener: () => void, options?: SubscribeOptions): () => void };
 
 /** Milliseconds from the last action of a burst to its save. */
 export const SAVE_DEBOUNCE_MS = 2000;
@@ -62,39 +62,102 @@ const stampTime: Middleware = () => (next) => (value) => {
  * Batched notification: inside `batchNotifications` the store's subscribers
  * (every screen's selectors, the save) hear of the changes once, at the end,
  * instead of once per action. A tap on the board dispatches several actions.
+ *
+ * A tap's batch may also put what it changed on screen first: the listeners
+ * subscribed `beforePaint` (the board's cells, the save's debounce) hear at
+ * once, and the others (statistics, counts, totals) just after the next frame
+ * is painted, so that the frame after the tap holds the cell the user touched
+ * rather than waiting for everything the mark changed. The store itself is
+ * whole and up to date from the start; only those redraws come a frame later.
  */
 let batchDepth = 0;
 let hasPendingNotification = false;
+let isPaintFirstBatch = false;
 const listeners = new Set<() => void>();
+const paintListeners = new Set<() => void>();
+
+/** How the store is subscribed to. */
+export interface SubscribeOptions {
+  /** Heard at once even in a batch that puts its change on screen first (`batchNotifications`'s `paintFirst`). */
+  beforePaint?: boolean;
+}
+
+/** The wait for the paint after which the listeners held back by a paint-first batch are told; stops it. */
+let stopLaterWait: (() => void) | undefined;
+
+/** Milliseconds after which the held-back listeners are told even with no frame drawn (a hidden page draws none). */
+const LATER_AT_MOST_MS = 100;
 
 function notifyListeners(): void {
+  // Everyone hears now: what was held back is told with the rest.
+  stopLaterWait?.();
+  stopLaterWait = undefined;
   for (const listener of [...listeners]) listener();
 }
 
-function batchingEnhancer<S, A extends StoreAction>(store: Store<S, A>): Store<S, A> {
+function notifyPaintFirst(): void {
+  for (const listener of [...listeners]) if (paintListeners.has(listener)) listener();
+  if (stopLaterWait) return;
+  let frame: number | undefined;
+  let task: ReturnType<typeof setTimeout> | undefined;
+  const fallback = setTimeout(tellTheRest, LATER_AT_MOST_MS);
+  function tellTheRest() {
+    stopLaterWait?.();
+    stopLaterWait = undefined;
+    for (const listener of [...listeners]) if (!paintListeners.has(listener)) listener();
+  }
+  if (typeof requestAnimationFrame === 'function') {
+    // A task queued from a frame's callback runs once that frame is painted.
+    frame = requestAnimationFrame(() => {
+      frame = undefined;
+      task = setTimeout(tellTheRest, 0);
+    });
+  }
+  stopLaterWait = () => {
+    clearTimeout(fallback);
+    if (task !== undefined) clearTimeout(task);
+    if (frame !== undefined) cancelAnimationFrame(frame);
+  };
+}
+
+function batchingEnhancer<S, A extends StoreAction>(store: Store<S, A>): Store<S, A> & { subscribe(listener: () => void, options?: SubscribeOptions): () => void } {
   store.subscribe(() => {
     if (batchDepth > 0) hasPendingNotification = true;
     else notifyListeners();
   });
   return {
     ...store,
-    subscribe(listener: () => void) {
+    subscribe(listener: () => void, options?: SubscribeOptions) {
       listeners.add(listener);
-      return () => listeners.delete(listener);
+      if (options?.beforePaint) paintListeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+        paintListeners.delete(listener);
+      };
     },
   };
 }
 
-/** Runs `work` with the store's notifications held back until it returns, then sends one. */
-export function batchNotifications<T>(work: () => T): T {
+/**
+ * Runs `work` with the store's notifications held back until it returns, then
+ * sends one. With `paintFirst` (a tap on the board) only the listeners
+ * subscribed `beforePaint` hear at once; the others just after the next frame.
+ */
+export function batchNotifications<T>(work: () => T, { paintFirst = false }: { paintFirst?: boolean } = {}): T {
   batchDepth += 1;
+  if (paintFirst && batchDepth === 1) isPaintFirstBatch = true;
   try {
     return work();
   } finally {
     batchDepth -= 1;
-    if (batchDepth === 0 && hasPendingNotification) {
-      hasPendingNotification = false;
-      notifyListeners();
+    if (batchDepth === 0) {
+      const isPaintFirst = isPaintFirstBatch;
+      isPaintFirstBatch = false;
+      if (hasPendingNotification) {
+        hasPendingNotification = false;
+        if (isPaintFirst) notifyPaintFirst();
+        else notifyListeners();
+      }
     }
   }
 }
@@ -144,10 +207,14 @@ function cancelPendingSave(): void {
 export function initStore(): AppStore {
   const reducer = rootReducer as unknown as Reducer<RootState, StoreAction>;
   listeners.clear();
+  paintListeners.clear();
+  stopLaterWait?.();
+  stopLaterWait = undefined;
   const base = createStore(reducer, undefined, applyMiddleware(thunk, stampTime)) as unknown as AppStore;
   const created = { ...batchingEnhancer(base), dispatch: base.dispatch } as AppStore;
   store = created;
-  created.subscribe(scheduleSave);
+  // The save's debounce starts with the tap itself: a page closed in the frame after a mark still saves it.
+  created.subscribe(scheduleSave, { beforePaint: true });
   // A page can be closed at any moment: save at once when it is hidden or left.
   stopPageListener?.();
   const stopLeave = onPageLeave(saveOnLeave);
@@ -599,6 +666,8 @@ export async function reloadStateFromStorage(): Promise<void> {
 /** Tests start from a fresh store and a fresh load. */
 export function resetStoreForTests(): void {
   cancelPendingSave();
+  stopLaterWait?.();
+  stopLaterWait = undefined;
   resetStampsForTests();
   stopPageListener?.();
   stopPageListener = undefined;

@@ -226,12 +226,17 @@ function BoardTableElement({ navigation, currentDay, scrollToTop, scrollToStats,
       haptics.trigger('impactHeavy');
       const step = nextDayAction(cell);
       // A day change dispatches several actions: the board redraws once for all of them.
+      // On the user's board the cells come first, in the frame after the tap, and the
+      // statistics and counts in the next; the tutorial's few sample rows redraw at once.
       // The tutorial's taps change its sample board only: nothing of the user's, nothing for the server.
-      batchNotifications(() => {
-        if (step === 'skip') void dispatch(skip(cell.date, cell.habitId, false, isTutorial));
-        else if (step === 'unmark') dispatch(unmark(cell.date, cell.habitId, false, isTutorial));
-        else dispatch(mark(cell.date, cell.habitId, 'android', false, isTutorial));
-      });
+      batchNotifications(
+        () => {
+          if (step === 'skip') void dispatch(skip(cell.date, cell.habitId, false, isTutorial));
+          else if (step === 'unmark') dispatch(unmark(cell.date, cell.habitId, false, isTutorial));
+          else dispatch(mark(cell.date, cell.habitId, 'android', false, isTutorial));
+        },
+        { paintFirst: !isTutorial },
+      );
     },
     [context, dispatch, isTutorial],
   );

@@ -16,7 +16,8 @@ type Listener = () => void;
 
 interface CellStore {
   getState(): RootState;
-  subscribe(listener: Listener): () => void;
+  /** The app's store also takes `beforePaint` (store.ts); a plain store tells every listener at once anyway. */
+  subscribe(listener: Listener, options?: { beforePaint?: boolean }): () => void;
 }
 
 /** The habits and days whose cells must look again, or every cell. */
@@ -168,7 +169,8 @@ function channelsOf(store: CellStore): Channels {
     subscribe(habitId, day, listener) {
       if (count++ === 0) {
         seen = store.getState();
-        stopListening = store.subscribe(onChange);
+        // The cells hear of a tap's change at once: the frame after the tap shows them.
+        stopListening = store.subscribe(onChange, { beforePaint: true });
       }
       add(byHabit, habitId, day, listener);
       add(byDay, day, habitId, listener);

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { groupFixture, habitFixture } from '../../store/fixtures';
+import { batchNotifications } from '../../store/store';
 import { calculateHabitColors } from '../../store/streaks';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { BoardDate } from './BoardDate';
@@ -73,5 +74,32 @@ describe('the date header', () => {
     // The date is fixed by the argument: Wednesday 11 March 2026.
     const { container } = renderWithProviders(<BoardDate date={new Date(2026, 2, 11)} width={50} />);
     expect(container.textContent).toBe('WED11');
+  });
+});
+
+describe('a tap on the board', () => {
+  it('draws the cell at once and the day count after the next frame', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
+    try {
+      const { store } = renderWithProviders(
+        <>
+          <BoardSimpleCell habitId={3} dateStr={DAY} handlePress={() => undefined} width={50} height={50} />
+          <DayCount dateStr={DAY} width={50} height={50} />
+        </>,
+        { preloadedState: { habitsEntities: { 3: habitFixture(3) }, dates: { 3: {} } } },
+      );
+      const shade = () => (screen.getByTestId(`cell3_${DAY}`).firstElementChild as HTMLElement).style.backgroundColor;
+      const open = shade();
+      act(() => batchNotifications(() => void store.dispatch({ type: 'MARK_SUCCESS', date: DAY, habit: habitFixture(3) }), { paintFirst: true }));
+      expect(shade()).not.toBe(open);
+      expect(screen.getByTestId(`dayCount${DAY}`).textContent).toBe('0');
+      await act(async () => {
+        vi.advanceTimersToNextFrame();
+        await vi.advanceTimersByTimeAsync(1);
+      });
+      expect(screen.getByTestId(`dayCount${DAY}`).textContent).toBe('1');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
