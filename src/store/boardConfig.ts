@@ -2,7 +2,7 @@
  * The board's constant configuration (the day window, the pan gesture's
  * settings, the colour scales) and the colour ramps made from the scales.
  */
-import chroma from 'chroma-js';
+import { lightnessScale } from './colorScale';
 import { type ColorName, DEFAULT_COLOR, type HabitEntity, isColorName } from './records';
 
 /** Colour stops from light to dark, in web colour notation. */
@@ -54,13 +54,13 @@ export function generateScale(colors: ColorScale, total: number, capped = true):
   const key = `${colors.join()}/${bound}`;
   const cached = ramps.get(key);
   if (cached) return cached;
-  const scale = chroma.scale([...colors]).mode('rgb').domain([1, bound]).correctLightness();
+  const scale = lightnessScale(colors, 1, bound);
   const byPosition = new Map<number, string>();
   // Clamping here keeps the lightness correction's search inside the scale.
   const ramp: ColorRamp = (position) => {
     const clamped = Math.min(bound, Math.max(1, position));
     let hex = byPosition.get(clamped);
-    if (hex === undefined) byPosition.set(clamped, (hex = scale(clamped).hex('rgb')));
+    if (hex === undefined) byPosition.set(clamped, (hex = scale(clamped)));
     return hex;
   };
   if (ramps.size >= MAX_CACHED_RAMPS) ramps.delete(ramps.keys().next().value as string);

@@ -6,8 +6,8 @@
  * same inputs by identity, so that a store change that leaves them alone
  * computes nothing.
  */
-import chroma from 'chroma-js';
 import { scales } from '../../store/boardConfig';
+import { lightnessScale } from '../../store/colorScale';
 import { addDays, dateToDayString, daysBetween, stringToLocaltimeDate } from '../../store/days';
 import type { DatesByHabit, DayString, HabitDayMap, HabitEntity } from '../../store/records';
 
@@ -148,8 +148,8 @@ export type Shade = (count: number) => string;
 
 /** The greens of the board spread over 0 to `top`, lightness corrected; a count above `top` takes the darkest. */
 export function shadeScale(top: number): Shade {
-  const scale = chroma.scale([...scales.green]).mode('rgb').domain([0, top]).correctLightness();
-  return (count) => scale(Math.min(top, Math.max(0, count))).hex('rgb');
+  const scale = lightnessScale(scales.green, 0, top);
+  return (count) => scale(Math.min(top, Math.max(0, count)));
 }
 
 /** The colour of a cell: the empty colour for no marks, else the count's shade. */
