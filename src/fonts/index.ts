@@ -65,3 +65,19 @@ export const fontFamilies: Readonly<Record<FontName, string>> = {
 export function fontFamily(name: FontName): string {
   return fontFamilies[name];
 }
+
+/** The shipped faces, as fonts.css registers them. */
+export const SHIPPED_FACES = ['400 1em TallyrowSans', '700 1em TallyrowSans', '400 1em TallyrowCondensed'] as const;
+
+/**
+ * Starts the loads of the shipped faces. The browser fetches a face only when
+ * a layout first needs it: at the app's first frame, which it would then lay
+ * out in the system's faces and again once they came. Called as the page
+ * starts, the faces come while the app's modules are on their way. A face that
+ * fails to come is drawn in the system's faces, as before.
+ */
+export function loadShippedFaces(): void {
+  const faces = typeof document === 'undefined' ? undefined : document.fonts;
+  if (!faces) return;
+  for (const face of SHIPPED_FACES) faces.load(face).catch(() => undefined);
+}
