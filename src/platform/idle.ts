@@ -11,3 +11,16 @@ export function whenIdle(): Promise<void> {
     else setTimeout(resolve, 0);
   });
 }
+
+/**
+ * Resolves when the browser is idle, with the milliseconds it expects to stay
+ * so: work cut into pieces takes as many as fit. No sooner than the next turn
+ * of the event loop where there is no idle callback, and then with a few
+ * milliseconds to spend.
+ */
+export function idleMoment(): Promise<number> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback((deadline) => resolve(deadline.timeRemaining()));
+    else setTimeout(() => resolve(4), 0);
+  });
+}

@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { generateColorScale, generateScale, scales } from './boardConfig';
 import { shiftDay } from './days';
@@ -9,6 +10,7 @@ import {
   findStreakDaysFromMap,
   findTotalStreakFromMap,
   getFirstMarkAfterDate,
+  totalsOfNextMarks,
   updateDatesAfterMark,
   updateDatesAfterSkip,
   updateDatesAfterUnmark,
@@ -247,5 +249,35 @@ describe('getFirstMarkAfterDate', () => {
 
   it('finds nothing in a missing map', () => {
     expect(getFirstMarkAfterDate({ habitDates: undefined, date: '2019-02-14' })).toBeUndefined();
+  });
+});
+
+describe('totalsOfNextMarks', () => {
+  it.each(FIRST_DAYS)('lists the total of every run a mark on an open day from the given day on makes, across %s', (_zone, first) => {
+    // Days 0-19 as marked, skipped, open entries and no entries; each mark is made the way a tap makes it.
+    const dayCode = fc.constantFrom('M', 'S', 'o', '.');
+    fc.assert(
+      fc.property(fc.array(dayCode, { minLength: 20, maxLength: 20 }), fc.integer({ min: 0, max: 19 }), (codes, fromIndex) => {
+        const map = dayMap(first, codes.join(''));
+        const dates = { [GREEN_HABIT.id]: map };
+        const listed = totalsOfNextMarks(map, shiftDay(first, fromIndex));
+        const made = new Set<number>();
+        for (let index = fromIndex; index <= 20; index++) {
+          const day = shiftDay(first, index);
+          if (map[day]?.isMarked || map[day]?.isSkip) continue;
+          const after = updateDatesAfterMark({ dates, habit: GREEN_HABIT, dateToMark: day })[GREEN_HABIT.id][day];
+          const isAlone = [-1, 1].every((step) => !(map[shiftDay(day, step)]?.isMarked || map[shiftDay(day, step)]?.isSkip));
+          // A lone mark makes a run of one, which shares its ramp with every run of up to ten.
+          if (!isAlone) made.add(after.totalStreak);
+        }
+        expect(new Set(listed)).toEqual(made);
+      }),
+      { numRuns: 200 },
+    );
+  });
+
+  it('lists nothing for a habit without days', () => {
+    expect(totalsOfNextMarks(undefined, '2019-02-14')).toEqual([]);
+    expect(totalsOfNextMarks({}, '2019-02-14')).toEqual([]);
   });
 });

@@ -20,16 +20,25 @@ function isWalkable(map: HabitDayMap, day: DayString): boolean {
   return entry !== undefined && (entry.isMarked || entry.isSkip);
 }
 
+/** Steps a walk takes before it counts the map's entries to bound itself. */
+const LONG_WALK = 400;
+
 /**
  * Steps through calendar days from a day string, one local day at a time.
  * A walk passes only days with an entry, so no walk takes more steps than the
- * map has entries; the bound also stops it on a calendar that misbehaves.
+ * map has entries; the bound also stops it on a calendar that misbehaves. A
+ * mark walks its run three times: the entries of a year are counted only for
+ * a walk that goes on past a year.
  */
 function* walk(map: HabitDayMap, from: DayString, direction: 1 | -1): Generator<DayString> {
   const start = stringToLocaltimeDate(from);
   const [year, month, date] = [start.getFullYear(), start.getMonth(), start.getDate()];
-  const limit = Object.keys(map).length;
+  let limit = Infinity;
   for (let step = 0; step <= limit; step++) {
+    if (step === LONG_WALK) {
+      limit = Object.keys(map).length;
+      if (step > limit) return;
+    }
     const day = step === 0 ? from : dateToDayString(new Date(year, month, date + direction * step));
     if (!isWalkable(map, day)) return;
     yield day;
@@ -102,11 +111,15 @@ function colorRunInto(
   }
 }
 
-/** Recolours the run that holds `day` from its first mark. */
-function recolorRunAround(map: HabitDayMap, habit: ColoredHabit, day: DayString): HabitDayMap {
+/**
+ * Recolours, in `map` itself, the run that holds `day` from its first mark.
+ * Only for a map just made by the caller (`withEntry`'s copy): a habit's map
+ * holds a year of days, and copying it once per change is enough.
+ */
+function recolorRunAroundInPlace(map: HabitDayMap, habit: ColoredHabit, day: DayString): void {
   const beginningOfStreak = findBeginningOfStreak({ dates: map, dateStr: day });
   const totalStreak = findTotalStreakFromMap({ dates: map, dateStr: beginningOfStreak });
-  return updateColorOfStreak({ habitDates: map, habit, beginningOfStreak, totalStreak });
+  colorRunInto(map, map, habit, beginningOfStreak, totalStreak);
 }
 
 function withEntry(map: HabitDayMap | undefined, day: DayString, change: Partial<DayEntry>): HabitDayMap {
@@ -126,7 +139,8 @@ export function updateDatesAfterMark({
   dateToMark: DayString;
 }): DatesByHabit {
   const map = withEntry(dates[habit.id], dateToMark, { isMarked: true });
-  return { ...dates, [habit.id]: recolorRunAround(map, habit, dateToMark) };
+  recolorRunAroundInPlace(map, habit, dateToMark);
+  return { ...dates, [habit.id]: map };
 }
 
 /** `dates` with the day skipped and its run recoloured with one mark fewer. */
@@ -140,7 +154,8 @@ export function updateDatesAfterSkip({
   dateToSkip: DayString;
 }): DatesByHabit {
   const map = withEntry(dates[habit.id], dateToSkip, { isMarked: false, isSkip: true });
-  return { ...dates, [habit.id]: recolorRunAround(map, habit, dateToSkip) };
+  recolorRunAroundInPlace(map, habit, dateToSkip);
+  return { ...dates, [habit.id]: map };
 }
 
 /**
@@ -157,13 +172,13 @@ export function updateDatesAfterUnmark({
   habit: ColoredHabit;
   dateToUnmark: DayString;
 }): DatesByHabit {
-  let map = withEntry(dates[habit.id], dateToUnmark, { isMarked: false, isSkip: false, color: null });
+  const map = withEntry(dates[habit.id], dateToUnmark, { isMarked: false, isSkip: false, color: null });
   const before = shiftDay(dateToUnmark, -1);
   const after = shiftDay(dateToUnmark, 1);
-  if (map[before]) map = recolorRunAround(map, habit, before);
+  if (map[before]) recolorRunAroundInPlace(map, habit, before);
   if (map[after]) {
     const totalStreak = findTotalStreakFromMap({ dates: map, dateStr: after });
-    map = updateColorOfStreak({ habitDates: map, habit, beginningOfStreak: after, totalStreak });
+    colorRunInto(map, map, habit, after, totalStreak);
   }
   return { ...dates, [habit.id]: map };
 }
@@ -200,6 +215,40 @@ export function calculateHabitColors({ dates, habit }: { dates: DatesByHabit; ha
     start = end;
   }
   return { ...dates, [habit.id]: map };
+}
+
+/**
+ * The run totals that a mark on one of the habit's open days from `fromDay`
+ * on would colour (the marks of the run it makes, as `updateDatesAfterMark`
+ * counts them), each once: a mark next to a run lengthens it by one, and a
+ * mark on a lone open day between two runs joins them. Only the days next to
+ * a run are looked at; any other open day makes a run of one.
+ */
+export function totalsOfNextMarks(map: HabitDayMap | undefined, fromDay: DayString): number[] {
+  if (!map) return [];
+  const from = dayNumber(fromDay);
+  const days = Object.keys(map)
+    .filter((day) => isDayString(day) && isWalkable(map, day))
+    .sort(sortDatesMapFnc);
+  // The runs in calendar order: first and last day numbers, and their marks.
+  const runs: { first: number; last: number; marks: number }[] = [];
+  for (const day of days) {
+    const number = dayNumber(day);
+    const run = runs[runs.length - 1];
+    if (run && number === run.last + 1) run.last = number;
+    else runs.push({ first: number, last: number, marks: 0 });
+    if (map[day].isMarked) runs[runs.length - 1].marks++;
+  }
+  const totals = new Set<number>();
+  runs.forEach((run, index) => {
+    const next = runs[index + 1];
+    // The day after the run, which may also touch the next one.
+    if (run.last + 1 >= from) totals.add(run.marks + 1 + (next && next.first === run.last + 2 ? next.marks : 0));
+    // The day before the run, unless the day after the previous run is that day.
+    const previous = runs[index - 1];
+    if (run.first - 1 >= from && !(previous && previous.last === run.first - 2)) totals.add(run.marks + 1);
+  });
+  return [...totals];
 }
 
 /** The earliest marked day of the map other than `date`, in calendar order; undefined when there is none. */

@@ -100,7 +100,9 @@ function BoardHabitNamesElement({ navigation, scrollRef, scrollVertical, scrollY
     (habitId: number) => {
       if (isOnboarding) return;
       if (!isMobileLandscape) {
-        navigation.navigate('HabitStack', { habitId });
+        // The tap's own turn (its events, the name's highlight, the browser's
+        // hit tests) ends first: the navigation takes a turn of its own.
+        setTimeout(() => navigation.navigate('HabitStack', { habitId }), 0);
         return;
       }
       // The habit screen is drawn for portrait: turn the phone first.

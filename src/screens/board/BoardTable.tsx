@@ -28,10 +28,10 @@ import { useRows, useTotalNumRows } from '../../components/hooks';
 import { afterNextPaint } from '../../platform/animationFrame';
 import { haptics } from '../../platform/haptics';
 import { clock } from '../../store/clock';
-import { stringToLocaltimeDate } from '../../store/days';
+import { shiftDay, stringToLocaltimeDate } from '../../store/days';
 import { isMac } from '../../store/device';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { mark, skip, unmark } from '../../store/operations/days';
+import { mark, prepareBoardRunColors, skip, unmark } from '../../store/operations/days';
 import type { DayString } from '../../store/records';
 import { batchNotifications } from '../../store/store';
 import { BoardDate } from './BoardDate';
@@ -226,6 +226,11 @@ function BoardTableElement({ navigation, currentDay, scrollToTop, scrollToStats,
     return () => clearTimeout(timer);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [windowWidth]);
+
+  // While the board stands idle, the colours the runs of a first mark on the drawn days would take.
+  useEffect(() => {
+    if (!isTutorial) void dispatch(prepareBoardRunColors(shiftDay(currentDay, -initialRenderDays)));
+  }, [dispatch, isTutorial, currentDay, initialRenderDays]);
 
   const handleCellPress = useCallback(
     (cell: CellPress) => {

@@ -29,11 +29,15 @@ export interface CellChanges {
 
 function changedHabitsIn<T>(before: Record<number, T> | undefined, after: Record<number, T> | undefined, into: Set<number>, read: (value: T | undefined) => unknown = (value) => value): void {
   if (before === after) return;
-  const ids = new Set([...Object.keys(before ?? {}), ...Object.keys(after ?? {})]);
-  for (const id of ids) {
-    const key = Number(id);
-    if (read(before?.[key]) !== read(after?.[key])) into.add(key);
+  // A mark replaces one record of a thousand: the same record is not read again.
+  const was = before ?? {};
+  const is = after ?? {};
+  for (const id in is) {
+    const record = is[id as unknown as number];
+    const old = was[id as unknown as number];
+    if (record !== old && read(old) !== read(record)) into.add(Number(id));
   }
+  for (const id in was) if (!(id in is) && read(was[id as unknown as number]) !== read(undefined)) into.add(Number(id));
 }
 
 /** What cells show of a habit record: its colour, and on the desktop its name. */

@@ -143,6 +143,10 @@ export function HabitStack() {
     };
   }, []);
 
+  // The navigation's own commit draws only the screen's empty background; its
+  // frame (back, view switch, Edit, the bars) follows in a deferred update,
+  // so that the push and the frame are two short turns, not one long one.
+  const isFrameDrawn = useDeferredValue(true, false);
   // The screen's frame comes first; the pager and its pages follow at the
   // next idle moment, built in a deferred update that yields to the browser's
   // frames, so that opening costs short turns, not one long one.
@@ -178,7 +182,7 @@ export function HabitStack() {
     return <HabitPage key={`${plan.view}${habitId}`} view={plan.view} habitId={habitId} placeholder={plan.placeholder} isCurrent={habitId === currentId} />;
   };
 
-  if (currentIndex < 0) return <View style={styles.screen} testID="HabitStack" />;
+  if (currentIndex < 0 || !isFrameDrawn) return <View style={styles.screen} testID="HabitStack" />;
   const isSideways = isMac() || getDeviceProfile().isTablet;
   const barWidth = indicatorBarWidth(width, pageIds.length);
   return (

@@ -18,18 +18,19 @@ import type { ServerRequest } from '../serverRequest';
 import { cancelTodayNotification } from '../../services/notifications';
 import { sendActionToWatch } from '../../services/watch';
 import { initTutorialDialogTimeout, reviewApp } from '../../screens/board/reviewPrompt';
-import { whenIdle } from '../../platform/idle';
+import { idleMoment, whenIdle } from '../../platform/idle';
 import { action } from '../actionTypes';
 import { generateColorScale, prepareScale } from '../boardConfig';
 import { updateAnimationsAfterMark, updateAnimationsAfterUnmark } from '../animations';
 import { clock } from '../clock';
 import { addDays, dateToDayString, daysBetween, isDayString } from '../days';
 import { isMac } from '../device';
-import type { DayString, HabitDayMap, HabitEntity } from '../records';
+import type { DatesByHabit, DayString, HabitDayMap, HabitEntity } from '../records';
 import { weekdayField } from '../records';
 import { showModal } from '../slices/interface';
 import { storage } from '../storage';
 import { STORAGE_KEYS } from '../storageKeys';
+import { totalsOfNextMarks } from '../streaks';
 import { updateStreak } from './statistics';
 import type { RootState, StoreOperation } from '../store';
 import { captureError, sendEvent } from '../telemetry';
@@ -126,12 +127,55 @@ function followUp(work: Promise<unknown>, from: string): void {
  * The colours of the run one mark longer than the run a mark has just made,
  * worked out in an idle moment: a run grows a mark at a time (the next day,
  * or the day a user catches up on next), and a new length costs the lightness
- * correction of every one of its positions.
+ * correction of every one of its positions (about 20 µs each).
  */
 function prepareLongerRun(habit: HabitEntity, totalStreak: number | undefined): void {
   if (!totalStreak) return;
   const colors = generateColorScale({ habit });
   void whenIdle().then(() => prepareScale(colors, totalStreak + 1));
+}
+
+/** Which preparation of the board's run colours runs; a newer one stops an older one. */
+let runColorsTicket = 0;
+
+/**
+ * Works out, in idle moments and in the order given, the colours of every run
+ * that a mark on one of the habits' open days from `fromDay` on would make
+ * (`totalsOfNextMarks`): the board's first marks then colour their runs from
+ * the cache. Resolves when done, or when a newer preparation starts.
+ */
+export async function prepareRunColors(habits: readonly HabitEntity[], dates: DatesByHabit, fromDay: DayString): Promise<void> {
+  const ticket = ++runColorsTicket;
+  let spare = 0;
+  let sliceStart = 0;
+  for (const habit of habits) {
+    const colors = generateColorScale({ habit });
+    for (const total of totalsOfNextMarks(dates[habit.id], fromDay)) {
+      if (performance.now() - sliceStart >= spare) {
+        spare = Math.max(1, (await idleMoment()) - 1);
+        if (ticket !== runColorsTicket) return;
+        sliceStart = performance.now();
+      }
+      prepareScale(colors, total);
+    }
+  }
+}
+
+/**
+ * The board's run colours prepared ahead (`prepareRunColors`) for the days
+ * from `fromDay` on, for the habits in the board's order: the rows the board
+ * draws first are ready first.
+ */
+export function prepareBoardRunColors(fromDay: DayString): StoreOperation<Promise<void>> {
+  return (_dispatch, getState) => {
+    const { rows, habitsEntities, dates } = getState();
+    const habits: HabitEntity[] = [];
+    for (const row of rows) {
+      const habit = row?.isHabit ? habitsEntities[row.id] : undefined;
+      if (habit) habits.push(habit);
+    }
+    return prepareRunColors(habits, dates, fromDay).catch((error: unknown) => captureError(error, { from: 'prepareBoardRunColors' }));
+  };
 }
 
 /**
