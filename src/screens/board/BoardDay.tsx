@@ -1,7 +1,8 @@
 /**
  * One older day as a column: a plain cell per visible row in the board's row
  * window (the rows outside it are empty space), the day count (empty space
- * too while the window does not reach it), then room for the rest. The tutorial draws its animated cell instead, over the sample board.
+ * too while the window does not reach it, but for the tutorial's), then room
+ * for the rest. The tutorial draws its animated cell instead, over the sample board.
  */
 import { memo } from 'react';
 import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
@@ -53,7 +54,7 @@ function BoardDayElement({ dateStr, handleCellPress, currentDay, isTutorial = fa
         ),
       )}
       {shown.after > 0 ? <View style={{ height: shown.after * blockSize }} /> : null}
-      {reachesEnd(window, rows.length) ? <DayCount dateStr={dateStr} width={blockSize} height={blockSize} /> : <View style={{ height: blockSize }} />}
+      {isTutorial || reachesEnd(window, rows.length) ? <DayCount dateStr={dateStr} width={blockSize} height={blockSize} /> : <View style={{ height: blockSize }} />}
       <View style={{ width: 0, height: Math.max(0, totalRows + 2 - rows.length) * blockSize }} />
     </Animated.View>
   );

@@ -120,7 +120,10 @@ function BoardTableElement({ navigation, currentDay, scrollToTop, scrollToStats,
   // the page's on the desktop. Until the first scroll, the top of the board in a window's height;
   // the first frame draws the rows on the screen alone, the margin comes once it is painted.
   const rowsView = useRef({ offset: 0, height: variables.height });
-  const [rowWindow, setRowWindow] = useState<RowWindow>(() => screenRowsAt(0, variables.height - blockSize, blockSize));
+  const [rowWindow, setRowWindow] = useState<RowWindow>(() =>
+    // The tutorial's sample board starts with the margin: its ripples run over rows below the screen too.
+    isTutorial ? rowWindowAt(0, variables.height + variables.navBarHeight, blockSize) : screenRowsAt(0, variables.height - blockSize, blockSize),
+  );
   const latestRowWindow = useRef(rowWindow);
   const placeRowWindow = useCallback(() => {
     const { offset, height } = rowsView.current;

@@ -1,8 +1,8 @@
 /**
  * The recent days' block of the grid: a row of cells per board row in the
  * window, the day counts under the last row, then room for the rest. The rows
- * outside the window, and the day counts while it does not reach them, are
- * empty space of their height.
+ * outside the window, and the day counts while it does not reach them (but
+ * for the tutorial's), are empty space of their height.
  */
 import { memo, type ReactNode } from 'react';
 import { View } from 'react-native';
@@ -48,7 +48,7 @@ function RecentRowsColumnElement({ rows, roomBelow, blockSize, handleCellPress, 
         )),
       ])}
       {rows.length > drawnEnd ? <View style={{ height: (rows.length - drawnEnd) * blockSize }} /> : null}
-      {reachesEnd(window, rows.length) ? (
+      {isTutorial || reachesEnd(window, rows.length) ? (
         <AnimatedRow>
           <DayCountRow currentDay={currentDay} />
         </AnimatedRow>
