@@ -86,3 +86,25 @@ describe.each<ProfileName>(['phone', 'desktop'])('the overlays in the %s profile
     expect(await app.page.evaluate(() => (window as unknown as { emptyOverlays: string[] }).emptyOverlays)).toEqual([]);
   });
 });
+
+describe.each<ProfileName>(['phone', 'desktop'])('a first start in the %s profile', (profile) => {
+  it('shows the intro, which comes in a chunk of its own, by the time the boot splash has faded', async () => {
+    const app = await newAppPage(profile);
+    // At every frame from the page's start: the splash (nearly) gone with no intro under it.
+    await app.page.addInitScript(() => {
+      const seen: number[] = [];
+      (window as unknown as { bareFrames: number[] }).bareFrames = seen;
+      const look = () => {
+        const splash = document.getElementById('boot-splash');
+        const isFaded = !splash || Number(getComputedStyle(splash).opacity) < 0.5;
+        if (document.querySelector('[data-testid="root"]') && isFaded && !document.querySelector('[data-testid="intro"]')) seen.push(performance.now());
+        requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    });
+    await app.open();
+    await app.page.waitForSelector('[data-testid="intro"]');
+    await app.page.waitForFunction(() => !document.getElementById('boot-splash'));
+    expect(await app.page.evaluate(() => (window as unknown as { bareFrames: number[] }).bareFrames)).toEqual([]);
+  });
+});

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { keyValueStore } from '../platform/keyValueStore';
 import { STORAGE_KEYS } from './storageKeys';
-import { parseStoredState, parseStoredStateAhead } from './storedStateParse';
+import { hasStoredAccount, parseStoredState, parseStoredStateAhead } from './storedStateParse';
 
 afterEach(async () => {
   await keyValueStore.delete(STORAGE_KEYS.state);
@@ -31,5 +31,17 @@ describe('the stored tree parsed ahead', () => {
     await keyValueStore.set(STORAGE_KEYS.state, text);
     expect(() => parseStoredStateAhead()).not.toThrow();
     expect(() => parseStoredState(text)).toThrow(SyntaxError);
+  });
+
+  it.each([
+    ['an account with its id', { user: { id: 7 } }, true],
+    ['a local account', { user: { tmp: true } }, true],
+    ['a tree without an account', { user: {}, habitsEntities: {} }, false],
+    ['no stored tree', undefined, false],
+    ['a text that does not parse', '{"user":', false],
+  ])('tells whether it holds an account: %s', async (_, stored, expected) => {
+    if (stored !== undefined) await keyValueStore.set(STORAGE_KEYS.state, typeof stored === 'string' ? stored : JSON.stringify(stored));
+    parseStoredStateAhead();
+    expect(hasStoredAccount()).toBe(expected);
   });
 });

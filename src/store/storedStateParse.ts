@@ -21,6 +21,12 @@ export function parseStoredStateAhead(): void {
   }
 }
 
+/** Whether the stored tree parsed ahead holds an account (the app then starts on the board, else on the onboarding). */
+export function hasStoredAccount(): boolean {
+  const user = (ahead?.value as { user?: { id?: unknown; tmp?: unknown } } | null | undefined)?.user;
+  return Boolean(user?.id || user?.tmp);
+}
+
 /** `JSON.parse(text)`, the value parsed ahead when it came from this very text (taken once). Throws as JSON.parse does. */
 export function parseStoredState(text: string): unknown {
   const parsed = ahead;

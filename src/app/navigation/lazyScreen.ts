@@ -21,8 +21,13 @@ export function addPreload(load: () => Promise<unknown>, isFirst = false): void 
   else loaders.push(load);
 }
 
-/** A screen loaded by `load` when it is first drawn (or preloaded). */
-export function lazyScreen(name: string, load: () => Promise<Screen>): Screen {
+/**
+ * A screen loaded by `load` when it is first drawn (or preloaded); `isWanted`
+ * asks for it at once, for a screen the start is about to draw: one drawn
+ * before its chunk is there shows nothing until React reveals it, which it
+ * holds back for a while after the empty frame.
+ */
+export function lazyScreen(name: string, load: () => Promise<Screen>, isWanted = false): Screen {
   let loaded: Screen | undefined;
   let pending: Promise<Screen> | undefined;
   const start = () =>
@@ -35,6 +40,7 @@ export function lazyScreen(name: string, load: () => Promise<Screen>): Screen {
       },
     ));
   addPreload(start);
+  if (isWanted) start().catch(() => undefined);
   function Loading(props: object) {
     return createElement(loaded ?? use(start()), props);
   }

@@ -5,12 +5,13 @@
  *
  * Navigators take each screen through `getComponent` rather than `component`:
  * the navigators warn about a component whose name starts in lower case, and
- * a minified build names every function so. Only the board and the
- * onboarding's first step are in the main chunk; the others load lazily.
+ * a minified build names every function so. Only the board is in the main
+ * chunk; the others load lazily (the onboarding's first step too: a first
+ * start draws it under the boot splash, which it hides itself).
  */
 import type { ComponentType } from 'react';
 import { MainScreen } from '../../screens/board/MainScreen';
-import { Intro } from '../../screens/onboarding/Intro';
+import { hasStoredAccount } from '../../store/storedStateParse';
 import { lazyScreen } from './lazyScreen';
 import { faultable } from './renderFaults';
 
@@ -26,6 +27,8 @@ const AddHabit = lazyScreen('AddHabit', () => import('../../screens/habit/AddHab
 const EditHabit = lazyScreen('EditHabit', () => import('../../screens/habit/EditHabit').then((module) => module.EditHabit));
 const HabitStack = lazyScreen('HabitStack', () => import('../../screens/habit/HabitStack').then((module) => module.HabitStack));
 const Overview = lazyScreen('Overview', () => import('../../screens/habit/Overview').then((module) => module.Overview));
+// A start with no account stored opens on the intro: its chunk is asked for with the app's.
+const Intro = lazyScreen('Intro', () => import('../../screens/onboarding/Intro').then((module) => module.Intro), !hasStoredAccount());
 const Introduction = lazyScreen('Introduction', () => import('../../screens/learn/Introduction').then((module) => module.Introduction));
 const IntroductionStack = lazyScreen('IntroductionStack', () => import('../../screens/learn/IntroductionStack').then((module) => module.IntroductionStack));
 const Menu = lazyScreen('Menu', () => import('../../screens/learn/Menu').then((module) => module.Menu));

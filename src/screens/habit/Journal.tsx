@@ -22,6 +22,9 @@ import { generateDates, JOURNAL_STEP, nextJournalLoad, type JournalDay } from '.
 import { showDayEditor } from './dayTaps';
 import { useScrollTicks } from './useScrollTicks';
 
+/** About a screen of rows: the list's first layout draws them in one batch. */
+const FIRST_LAYOUT = { initialDrawBatchSize: 20 };
+
 export function Journal({ habitId, placeholder }: HabitPageProps) {
   const dispatch = useAppDispatch();
   const habit = useStateSelector((source) => {
@@ -82,6 +85,9 @@ export function Journal({ habitId, placeholder }: HabitPageProps) {
           onScroll={onScroll}
           scrollEventThrottle={16}
           showsVerticalScrollIndicator={false}
+          // The first layout draws a screen of rows at once: in batches of
+          // two, each measured before the next, it took one long turn.
+          overrideProps={FIRST_LAYOUT}
         />
       </View>
     </View>
