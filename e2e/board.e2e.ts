@@ -173,6 +173,87 @@ describe('a board of 300 habits in desktop mode', () => {
   });
 });
 
+/** A signed-in user with `count` habits, stored; the page opened again records what the first commit that holds the board put on the page. */
+async function openRecordingFirstFrame(profile: ProfileName, count: number): Promise<{ app: AppPage; first: FirstBoardFrame }> {
+  const app = await newAppPage(profile);
+  await app.open();
+  const habits = Array.from({ length: count }, (_, index) => habitFixture(index + 1, { name: `Habit ${index + 1}` }));
+  await app.page.evaluate(async (habits) => {
+    const { store } = window.__tallyrow;
+    await store.initStoreFromStorage();
+    store.dispatch({ type: 'LOGIN_SUCCESS', user: { id: 44, email: 'first@example.org', jwtToken: 'token-44' } });
+    for (const habit of habits) store.dispatch({ type: 'ADD_HABIT_SUCCESS', habit });
+    store.dispatch({ type: 'SET_ROWS', rows: habits.map(({ id }) => ({ id, isHabit: true })) });
+    await store.storeStateToStorage();
+  }, habits);
+  await app.page.addInitScript(() => {
+    new MutationObserver((_, observer) => {
+      if (!document.querySelector('[data-testid="Board"] [data-testid^="cell"]')) return;
+      observer.disconnect();
+      // What this commit put on the page is what the next frame paints.
+      const names = [...document.querySelectorAll('[data-testid^="habit-"]')].map((element) => {
+        const { top, bottom } = element.getBoundingClientRect();
+        return { id: Number(element.getAttribute('data-testid')!.slice(6)), top, bottom };
+      });
+      (window as unknown as { firstBoardFrame: FirstBoardFrame }).firstBoardFrame = {
+        names: names.sort((a, b) => a.top - b.top),
+        dayCounts: document.querySelectorAll('[data-testid^="dayCount"]').length,
+        screenHeight: innerHeight,
+      };
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await app.reload();
+  await app.page.waitForFunction(() => (window as unknown as { firstBoardFrame?: FirstBoardFrame }).firstBoardFrame !== undefined);
+  return { app, first: await app.page.evaluate(() => (window as unknown as { firstBoardFrame: FirstBoardFrame }).firstBoardFrame) };
+}
+
+interface FirstBoardFrame {
+  names: { id: number; top: number; bottom: number }[];
+  dayCounts: number;
+  screenHeight: number;
+}
+
+describe.each<ProfileName>(['phone', 'desktop'])("the board's first frame in the %s profile", (profile) => {
+  it('draws the rows on the screen and fills it, and brings the rows below it in later frames', async () => {
+    const { app, first } = await openRecordingFirstFrame(profile, 60);
+    // The rows from the top, one after the other, down to the screen's bottom edge at least.
+    expect(first.names.map(({ id }) => id)).toEqual(first.names.map((_, index) => index + 1));
+    expect(first.names.at(-1)!.bottom).toBeGreaterThanOrEqual(first.screenHeight);
+    // Hardly any row below it: at most the two the top bar and the days' row leave uncovered.
+    expect(first.names.filter(({ top }) => top >= first.screenHeight).length).toBeLessThanOrEqual(2);
+    expect(first.dayCounts).toBe(0);
+    // Then the rows below the screen, drawn before any scroll brings them up.
+    await expect.poll(() => app.page.locator('[data-testid^="habit-"]').count()).toBeGreaterThanOrEqual(first.names.length + 5);
+    await expect.poll(() => app.page.locator('[data-testid="habit-60"]').count()).toBe(0);
+  });
+
+  it('draws the day counts under a short board in its first frame', async () => {
+    const { first } = await openRecordingFirstFrame(profile, 3);
+    expect(first.names.map(({ id }) => id)).toEqual([1, 2, 3]);
+    expect(first.dayCounts).toBeGreaterThan(0);
+  });
+});
+
+describe('the day counts under a long board in desktop mode', () => {
+  it('come under the last row as the wheel brings it near', async () => {
+    const { app } = await openRecordingFirstFrame('desktop', 60);
+    const box = (await app.page.locator('[data-testid="boardGrid"]').boundingBox())!;
+    await app.page.mouse.move(box.x + box.width / 2, 400);
+    expect(await app.page.locator('[data-testid^="dayCount"]').count()).toBe(0);
+    for (let turn = 0; turn < 30 && !(await app.page.locator('[data-testid="habit-60"]').isVisible()); turn++) {
+      await app.page.mouse.wheel(0, 600);
+      await app.page.waitForTimeout(50);
+    }
+    await app.page.locator('[data-testid="habit-60"]').scrollIntoViewIfNeeded();
+    const day = await today(app.page);
+    const count = app.page.locator(`[data-testid="dayCount${day}"]`);
+    await expect.poll(() => count.count()).toBe(1);
+    const last = (await app.page.locator('[data-testid="habit-60"]').boundingBox())!;
+    const under = (await count.boundingBox())!;
+    expect(Math.abs(under.y - (last.y + last.height))).toBeLessThan(2);
+  });
+});
+
 describe('the empty board', () => {
   it.each<ProfileName>(['phone', 'desktop'])('invites the first habit in the %s profile', async (profile) => {
     const app = await newAppPage(profile);

@@ -1,7 +1,8 @@
 /**
  * One older day as a column: a plain cell per visible row in the board's row
- * window (the rows outside it are empty space), the day count, then room for
- * the rest. The tutorial draws its animated cell instead, over the sample board.
+ * window (the rows outside it are empty space), the day count (empty space
+ * too while the window does not reach it, but for the tutorial's), then room
+ * for the rest. The tutorial draws its animated cell instead, over the sample board.
  */
 import { memo } from 'react';
 import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
@@ -15,7 +16,7 @@ import { BoardGroupSimpleCell } from './BoardGroupSimpleCell';
 import { BoardSimpleCell, type CellPress } from './BoardSimpleCell';
 import { DayCount } from './DayCount';
 import { useLayoutAnimationsArmed } from './idleTurns';
-import { useRowWindow, windowSlice } from './rowWindow';
+import { reachesEnd, useRowWindow, windowSlice } from './rowWindow';
 
 interface BoardDayProps {
   dateStr: DayString;
@@ -30,7 +31,8 @@ function BoardDayElement({ dateStr, handleCellPress, currentDay, isTutorial = fa
   const totalRows = useTotalNumRows();
   const blockSize = useAppSelector((state) => state.variables.blockSize);
   const drawn = useLayoutAnimationsArmed();
-  const shown = windowSlice(rows, useRowWindow());
+  const window = useRowWindow();
+  const shown = windowSlice(rows, window);
   return (
     <Animated.View entering={drawn ? FadeIn : undefined} exiting={drawn ? FadeOut : undefined}>
       {shown.before > 0 ? <View style={{ height: shown.before * blockSize }} /> : null}
@@ -52,7 +54,7 @@ function BoardDayElement({ dateStr, handleCellPress, currentDay, isTutorial = fa
         ),
       )}
       {shown.after > 0 ? <View style={{ height: shown.after * blockSize }} /> : null}
-      <DayCount dateStr={dateStr} width={blockSize} height={blockSize} />
+      {isTutorial || reachesEnd(window, rows.length) ? <DayCount dateStr={dateStr} width={blockSize} height={blockSize} /> : <View style={{ height: blockSize }} />}
       <View style={{ width: 0, height: Math.max(0, totalRows + 2 - rows.length) * blockSize }} />
     </Animated.View>
   );

@@ -25,6 +25,7 @@ import {
 import Animated, { interpolate, useAnimatedReaction, useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 import { useRows, useTotalNumRows } from '../../components/hooks';
+import { afterNextPaint } from '../../platform/animationFrame';
 import { haptics } from '../../platform/haptics';
 import { clock } from '../../store/clock';
 import { shiftDay, stringToLocaltimeDate } from '../../store/days';
@@ -50,7 +51,7 @@ import { RecentRowsColumn } from './RecentRowsColumn';
 import { recentDayCells } from './recentDays';
 import { closedControlPanelPosition, useTallyrowContext } from './TallyrowContext';
 import { BoardDrawnContext, runAllWaitingTurns, useBoardDrawnMark, useLayoutAnimationsArmed } from './idleTurns';
-import { isSameWindow, rowWindowAt, RowWindowContext, windowSlice, type RowWindow } from './rowWindow';
+import { isSameWindow, rowWindowAt, RowWindowContext, screenRowsAt, windowSlice, type RowWindow } from './rowWindow';
 import { useBoardPan } from './useBoardPan';
 
 /** The rows' extra height below the last row, in blocks, so every offset up to the limit can be reached. */
@@ -116,9 +117,13 @@ function BoardTableElement({ navigation, currentDay, scrollToTop, scrollToStats,
   latestStatsPosition.current = statsPosition;
 
   // The rows on screen and a margin, after the rows' scroll offset: the grid's own on phones,
-  // the page's on the desktop. Until the first scroll, the top of the board in a window's height.
+  // the page's on the desktop. Until the first scroll, the top of the board in a window's height;
+  // the first frame draws the rows on the screen alone, the margin comes once it is painted.
   const rowsView = useRef({ offset: 0, height: variables.height });
-  const [rowWindow, setRowWindow] = useState<RowWindow>(() => rowWindowAt(0, variables.height + variables.navBarHeight, blockSize));
+  const [rowWindow, setRowWindow] = useState<RowWindow>(() =>
+    // The tutorial's sample board starts with the margin: its ripples run over rows below the screen too.
+    isTutorial ? rowWindowAt(0, variables.height + variables.navBarHeight, blockSize) : screenRowsAt(0, variables.height - blockSize, blockSize),
+  );
   const latestRowWindow = useRef(rowWindow);
   const placeRowWindow = useCallback(() => {
     const { offset, height } = rowsView.current;
@@ -129,7 +134,15 @@ function BoardTableElement({ navigation, currentDay, scrollToTop, scrollToStats,
     // The margin is already drawn: the new rows may come in the moments between frames.
     startTransition(() => setRowWindow(next));
   }, [blockSize, variables.navBarHeight]);
-  useEffect(placeRowWindow, [placeRowWindow]);
+  useEffect(() => {
+    let isLive = true;
+    void afterNextPaint().then(() => {
+      if (isLive) placeRowWindow();
+    });
+    return () => {
+      isLive = false;
+    };
+  }, [placeRowWindow]);
   const onRowsScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const { contentOffset, layoutMeasurement } = event.nativeEvent;

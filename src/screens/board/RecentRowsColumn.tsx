@@ -1,7 +1,8 @@
 /**
  * The recent days' block of the grid: a row of cells per board row in the
  * window, the day counts under the last row, then room for the rest. The rows
- * outside the window are empty space of their height.
+ * outside the window, and the day counts while it does not reach them (but
+ * for the tutorial's), are empty space of their height.
  */
 import { memo, type ReactNode } from 'react';
 import { View } from 'react-native';
@@ -13,7 +14,7 @@ import { DayCountRow } from './DayCountRow';
 import { GroupRow } from './GroupRow';
 import { HabitRow } from './HabitRow';
 import { useLayoutAnimationsArmed } from './idleTurns';
-import { rowRuns, useMountedRows } from './rowWindow';
+import { reachesEnd, rowRuns, useMountedRows, useRowWindow } from './rowWindow';
 
 const ROW_FADE_MS = 400;
 
@@ -28,6 +29,7 @@ interface RecentRowsColumnProps {
 }
 
 function RecentRowsColumnElement({ rows, roomBelow, blockSize, handleCellPress, currentDay, isTutorial }: RecentRowsColumnProps) {
+  const window = useRowWindow();
   const mounted = useMountedRows(rows);
   const runs = rowRuns(mounted);
   const drawnEnd = mounted.length ? mounted[mounted.length - 1].index + 1 : 0;
@@ -46,9 +48,13 @@ function RecentRowsColumnElement({ rows, roomBelow, blockSize, handleCellPress, 
         )),
       ])}
       {rows.length > drawnEnd ? <View style={{ height: (rows.length - drawnEnd) * blockSize }} /> : null}
-      <AnimatedRow>
-        <DayCountRow currentDay={currentDay} />
-      </AnimatedRow>
+      {isTutorial || reachesEnd(window, rows.length) ? (
+        <AnimatedRow>
+          <DayCountRow currentDay={currentDay} />
+        </AnimatedRow>
+      ) : (
+        <View style={{ height: blockSize }} />
+      )}
       <View style={{ height: Math.max(0, roomBelow) * blockSize }} />
     </View>
   );

@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import type { VisibleRow } from '../../components/hooks';
-import { ROW_WINDOW_MARGIN, rowRuns, rowWindowAt, RowWindowContext, useMountedRows, WHOLE_BOARD, windowSlice, type MountedRow, type RowWindow } from './rowWindow';
+import { reachesEnd, ROW_WINDOW_MARGIN, rowRuns, rowWindowAt, RowWindowContext, screenRowsAt, useMountedRows, WHOLE_BOARD, windowSlice, type MountedRow, type RowWindow } from './rowWindow';
 
 const habit = (id: number) => ({ id, isHabit: true, isCollapsed: false }) as unknown as VisibleRow;
 const group = (id: number) => ({ id, isGroup: true }) as unknown as VisibleRow;
@@ -24,6 +24,30 @@ describe('the row window', () => {
   it('holds every row while the block size or the offset is unknown', () => {
     expect(rowWindowAt(0, 844, 0)).toBe(WHOLE_BOARD);
     expect(rowWindowAt(Number.NaN, 844, 43)).toBe(WHOLE_BOARD);
+  });
+
+  it.each([
+    // The first frame's rows: those the view shows, part-shown ones included, no margin, no step.
+    { offset: 0, height: 734, block: 66, start: 0, end: 12 },
+    { offset: 0, height: 792, block: 66, start: 0, end: 12 },
+    { offset: 0, height: 0, block: 66, start: 0, end: 1 },
+    { offset: 4300, height: 844, block: 43, start: 100, end: 120 },
+    { offset: -80, height: 844, block: 43, start: 0, end: 20 },
+  ])('holds rows $start to $end on the screen alone for an offset of $offset points in a view of $height', ({ offset, height, block, start, end }) => {
+    expect(screenRowsAt(offset, height, block)).toEqual({ start, end });
+  });
+
+  it('holds every row on the screen while the block size or the offset is unknown', () => {
+    expect(screenRowsAt(0, 844, 0)).toBe(WHOLE_BOARD);
+    expect(screenRowsAt(Number.NaN, 844, 43)).toBe(WHOLE_BOARD);
+  });
+
+  it('reaches the row after the last (the day counts) only when it holds it', () => {
+    expect(reachesEnd({ start: 0, end: 12 }, 60)).toBe(false);
+    expect(reachesEnd({ start: 25, end: 60 }, 60)).toBe(false);
+    expect(reachesEnd({ start: 35, end: 70 }, 60)).toBe(true);
+    expect(reachesEnd({ start: 0, end: 12 }, 3)).toBe(true);
+    expect(reachesEnd(WHOLE_BOARD, 1000)).toBe(true);
   });
 
   it('gives the rows inside, and the rows before and after as counts', () => {

@@ -40,6 +40,24 @@ export function rowWindowAt(offset: number, viewHeight: number, blockSize: numbe
   };
 }
 
+/**
+ * The rows on the screen alone, for the board's first frame: the margin
+ * follows once that frame is painted.
+ */
+export function screenRowsAt(offset: number, viewHeight: number, blockSize: number): RowWindow {
+  if (!(blockSize > 0) || !Number.isFinite(offset) || !Number.isFinite(viewHeight)) return WHOLE_BOARD;
+  const top = Math.max(0, offset);
+  return {
+    start: Math.max(0, Math.floor(top / blockSize)),
+    end: Math.max(1, Math.ceil((top + Math.max(0, viewHeight)) / blockSize)),
+  };
+}
+
+/** Whether the row after the last of `rowCount` rows (the day counts' row) is in the window. */
+export function reachesEnd(window: RowWindow, rowCount: number): boolean {
+  return window.end > rowCount;
+}
+
 export function isSameWindow(a: RowWindow, b: RowWindow): boolean {
   return a.start === b.start && a.end === b.end;
 }
