@@ -61,9 +61,17 @@ function worklets(): Plugin {
 }
 
 /**
+ * The modules of one language: a translation's catalogue (and the forms the
+ * Traditional Chinese ones share), a date locale.
+ */
+const languageModule = /\/src\/i18n\/(?!index\.|en|siteConfig\.)[A-Za-z]+\.ts$|\/node_modules\/dayjs\/(esm\/)?locale\/[^/]+\.js$/;
+
+/**
  * The screens off the first road are chunks of their own, evaluated only when
  * needed; the page still fetches them all as it loads (module preloads), so
- * that a screen opened after the connection is lost still comes.
+ * that a screen opened after the connection is lost still comes. Not the
+ * other languages' texts and date names: a page keeps the language it started
+ * in for its whole life, and fetches that one's before the app starts.
  */
 function preloadLazyChunks(): Plugin {
   return {
@@ -75,6 +83,7 @@ function preloadLazyChunks(): Plugin {
         if (!context.bundle) return undefined;
         return Object.values(context.bundle)
           .filter((chunk) => chunk.type === 'chunk' && !chunk.isEntry && !html.includes(chunk.fileName))
+          .filter((chunk) => chunk.type === 'chunk' && !(chunk.moduleIds.length > 0 && chunk.moduleIds.every((id) => languageModule.test(id))))
           .map((chunk) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: '', href: `/${chunk.fileName}` }, injectTo: 'head' as const }));
       },
     },

@@ -1,5 +1,6 @@
 import type { CDPSession, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { enCatalogue } from '../src/i18n/en';
 import { newAppPage, readStoredText, type AppPage, type ProfileName } from './harness';
 
 /** Opens the app on the board with an anonymous user stored. */
@@ -156,6 +157,20 @@ describe.each<ProfileName>(['phone', 'desktop'])('the lessons in the %s profile'
 
     expect(await app.page.evaluate(() => window.__tallyrow.store.getState())).toEqual(stateBefore);
     expect(await readStoredText(app.page, 'trs_state')).toBe(storedBefore);
+  });
+
+  it("shows the articles' and the reading list's texts, which come in the lessons' own chunk, with the connection lost as soon as the board is drawn", async () => {
+    const app = await openOnBoard(profile);
+    await app.context.setOffline(true);
+    await tap(app, byTestId('learnTabBarIcon'));
+    await shown(app, byTestId('learnMenu')).waitFor();
+    await shown(app, `text=${enCatalogue.LEARN_ITEM_171_TITLE}`).waitFor();
+    await app.page.evaluate(() => window.__tallyrow.navigation.navigate('LearnIntroductionStack', { learnStep: 1 }));
+    await shown(app, byTestId('learnPager')).waitFor();
+    await expect.poll(() => litDay(app)).toBe(1);
+    const paragraph = shown(app, `text=${enCatalogue.LEARN_INTRODUCTION_D1_5}`);
+    await paragraph.waitFor();
+    expect(await paragraph.locator('xpath=..').innerText()).toBe(enCatalogue.LEARN_INTRODUCTION_D1_4 + enCatalogue.LEARN_INTRODUCTION_D1_5 + enCatalogue.LEARN_INTRODUCTION_D1_6);
   });
 
   it('opens the pager through the app-wide navigation over the board, and back returns to the board', async () => {

@@ -17,10 +17,11 @@ export type MessageKey = CoreKey | LessonKey;
 /** One translation: the texts it gives; every key it lacks falls through to the layer beneath. */
 export type TranslatedCatalogue = Readonly<Partial<Record<CoreKey, string>>>;
 
-export const enCatalogue: Readonly<Record<MessageKey, string>> = Object.freeze({
+/** In the app's builds without the lesson articles' texts, which `lessonText` reads from their own chunk. */
+export const enCatalogue = Object.freeze({
   ...enCoreTexts,
   ...enProseTexts,
   ...enLessonTexts,
-});
+}) as Readonly<Record<MessageKey, string>>;
 
 export default enCatalogue;

@@ -23,7 +23,7 @@ import { getKeyFromICloud, storage } from '../store/storage';
 import { CLOUD_KEYS, SECURE_KEYS, STORAGE_KEYS } from '../store/storageKeys';
 import { getStore, initStoreFromStorage, writeSecureToken, type StoreOperation } from '../store/store';
 import { captureError, errorReporter, sendEvent, setUser } from '../store/telemetry';
-import { DEMO_MARKER, demoCounts, initMock } from './demoData';
+import { DEMO_MARKER } from './demoMarker';
 import { updateDeviceToken } from './deviceRegistration';
 import { navigate } from './navigation';
 import { cancelLearnNotifications, resetAllHabitNotifications } from './notifications';
@@ -153,6 +153,11 @@ export function login(credentials: Credentials): StoreOperation<Promise<void>> {
   return async (dispatch, getState) => {
     if (typeof credentials.email === 'string' && credentials.email.includes(DEMO_MARKER)) {
       dispatch(action('FETCHING_HABITS', { spinner: 'main' }));
+      // The demonstration board's makings are a chunk of their own, fetched ahead with the screens'.
+      const { demoCounts, initMock } = await import('./demoData').catch((error: unknown) => {
+        dispatch(action('NOT_FETCHING_HABITS'));
+        throw error;
+      });
       dispatch(initMock(demoCounts(credentials.email)));
       setTimeout(() => dispatch(action('NOT_FETCHING_HABITS')), 100);
       return;

@@ -14,9 +14,9 @@ import { recalculateStats } from '../store/operations/statistics';
 import { random } from '../store/random';
 import type { BoardRow, ColorName, DayEntry, GroupEntity, HabitDayMap, HabitEntity } from '../store/records';
 import type { StoreOperation } from '../store/store';
+import { DEMO_MARKER } from './demoMarker';
 
-/** The e-mail marker of the demonstration log-in. */
-export const DEMO_MARKER = 'fillDemo@';
+export { DEMO_MARKER };
 
 const GROUPS: readonly [number, string, boolean][] = [
   [1, 'Morning Routine', true],

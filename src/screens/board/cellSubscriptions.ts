@@ -104,6 +104,17 @@ function dayInputsChanged(before: RootState, after: RootState, habitId: number, 
   );
 }
 
+/** What a tap changes of a day: marked, skipped or open. */
+const dayStateOf = (entry: { isMarked?: boolean; isSkip?: boolean } | undefined) => (entry?.isMarked ? 'marked' : entry?.isSkip ? 'skipped' : 'open');
+
+/** Whether the cell's own day is now marked, skipped or open where it was not, on either board: the cell a tap is on. */
+function dayStateChanged(before: RootState, after: RootState, habitId: number, day: DayString): boolean {
+  return (
+    dayStateOf(before.dates[habitId]?.[day]) !== dayStateOf(after.dates[habitId]?.[day]) ||
+    dayStateOf(before.onboarding.dates[habitId]?.[day]) !== dayStateOf(after.onboarding.dates[habitId]?.[day])
+  );
+}
+
 /** The listeners of one habit or one day, by the other key of their cells. */
 type Keyed<K> = Map<K, Set<Listener>>;
 
@@ -124,7 +135,27 @@ function channelsOf(store: CellStore): Channels {
   const byDay = new Map<string, Keyed<number>>();
   let count = 0;
   let seen: RootState | undefined;
+  let tapSeen: RootState | undefined;
   let stopListening: (() => void) | undefined;
+
+  // Before the frame after a tap: the cells whose own day changed state, the
+  // ones the user touched. The rest of the run they recolour, the columns of
+  // a completed day and everything else follow with `onChange`, which the
+  // store calls after that frame in a tap's batch, and at once otherwise.
+  const onTap = () => {
+    const state = store.getState();
+    const before = tapSeen;
+    tapSeen = state;
+    if (!before || before === state) return;
+    const habits = new Set<number>();
+    changedHabitsIn(before.dates, state.dates, habits);
+    changedHabitsIn(before.onboarding.dates, state.onboarding.dates, habits);
+    const woken = new Set<Listener>();
+    for (const id of habits) {
+      for (const [day, listeners] of byHabit.get(id) ?? []) if (dayStateChanged(before, state, id, day)) for (const listener of listeners) woken.add(listener);
+    }
+    for (const listener of woken) listener();
+  };
 
   const onChange = () => {
     const state = store.getState();
@@ -172,9 +203,13 @@ function channelsOf(store: CellStore): Channels {
     byDay,
     subscribe(habitId, day, listener) {
       if (count++ === 0) {
-        seen = store.getState();
-        // The cells hear of a tap's change at once: the frame after the tap shows them.
-        stopListening = store.subscribe(onChange, { beforePaint: true });
+        seen = tapSeen = store.getState();
+        const stopTaps = store.subscribe(onTap, { beforePaint: true });
+        const stopChanges = store.subscribe(onChange);
+        stopListening = () => {
+          stopTaps();
+          stopChanges();
+        };
       }
       add(byHabit, habitId, day, listener);
       add(byDay, day, habitId, listener);
@@ -184,7 +219,7 @@ function channelsOf(store: CellStore): Channels {
         if (--count === 0) {
           stopListening?.();
           stopListening = undefined;
-          seen = undefined;
+          seen = tapSeen = undefined;
         }
       };
     },

@@ -78,6 +78,42 @@ describe('the date header', () => {
 });
 
 describe('a tap on the board', () => {
+  it('draws the tapped cell at once, and the rest of the run it recolours and the day count after the next frame', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
+    try {
+      const habit = habitFixture(3);
+      const days = Array.from({ length: 11 }, (_, index) => `2026-03-${String(index + 1).padStart(2, '0')}`);
+      const open = { isMarked: true, isSkip: false, color: null, totalStreak: 0, positionInStreak: 0 };
+      const dates = calculateHabitColors({ dates: { 3: Object.fromEntries(days.slice(0, 10).map((day) => [day, open])) }, habit });
+      const { store } = renderWithProviders(
+        <>
+          <BoardSimpleCell habitId={3} dateStr={days[4]} handlePress={() => undefined} width={50} height={50} />
+          <BoardSimpleCell habitId={3} dateStr={days[10]} handlePress={() => undefined} width={50} height={50} />
+          <DayCount dateStr={days[10]} width={50} height={50} />
+        </>,
+        { preloadedState: { habitsEntities: { 3: habit }, dates } },
+      );
+      const shade = (day: string) => (screen.getByTestId(`cell3_${day}`).firstElementChild as HTMLElement).style.backgroundColor;
+      const cssColor = (color: string) => Object.assign(document.createElement('i').style, { backgroundColor: color }).backgroundColor;
+      const inRun = shade(days[4]);
+      act(() => batchNotifications(() => void store.dispatch({ type: 'MARK_SUCCESS', date: days[10], habit }), { paintFirst: true }));
+      const after = store.getState().dates[3];
+      // The run grows past ten marks: every day of it takes a new shade.
+      expect(cssColor(after[days[4]].color!)).not.toBe(inRun);
+      expect(shade(days[10])).toBe(cssColor(after[days[10]].color!));
+      expect(shade(days[4])).toBe(inRun);
+      expect(screen.getByTestId(`dayCount${days[10]}`).textContent).toBe('0');
+      await act(async () => {
+        vi.advanceTimersToNextFrame();
+        await vi.advanceTimersByTimeAsync(1);
+      });
+      expect(shade(days[4])).toBe(cssColor(after[days[4]].color!));
+      expect(screen.getByTestId(`dayCount${days[10]}`).textContent).toBe('1');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('draws the cell at once and the day count after the next frame', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
     try {

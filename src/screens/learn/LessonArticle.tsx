@@ -4,9 +4,10 @@
  * one vertical scroll area. It keeps no state and changes nothing; its only
  * controls are the link runs, which open the in-app web view.
  *
- * Texts are read from the catalogue held since this module loaded. A
- * paragraph's runs are nested texts of one text with nothing put between
- * them: the catalogue's texts carry their own blanks.
+ * Texts are read through `lessonText` (the articles' texts come with this
+ * screen's chunk), the course's own from the catalogue held since this module
+ * loaded. A paragraph's runs are nested texts of one text with nothing put
+ * between them: the texts carry their own blanks.
  */
 import { memo, useMemo } from 'react';
 import { Dimensions, Image, ScrollView, StyleSheet, View } from 'react-native';
@@ -15,15 +16,16 @@ import type { ThemeVariables } from '../../app/theme/types';
 import { Icon } from '../../components/Icon';
 import { TallyrowText } from '../../components/TallyrowText';
 import { fontFamily } from '../../fonts';
-import { getCatalogue, type LessonKey } from '../../i18n';
+import { getCatalogue } from '../../i18n';
+import { lessonText } from '../../i18n/lessonTexts';
 import { lessonOf, type Block, type HighlightBlock, type LessonDay, type ParagraphBlock, type Run } from './lessons';
 import { openLessonLink } from './openLessonLink';
 import { LESSON_PICTURES, pictureSize } from './pictures';
 
 const catalogue = getCatalogue();
 
-/** The text of `key`; a key the catalogue lacks reads as nothing. */
-const textOf = (key: LessonKey): string => catalogue[key] ?? '';
+/** The text of `key`; a key that no lesson text holds reads as nothing. */
+const textOf = lessonText;
 
 type ArticleStyles = ReturnType<typeof articleStyles>;
 

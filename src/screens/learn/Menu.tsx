@@ -12,6 +12,7 @@ import { Icon } from '../../components/Icon';
 import { TallyrowText } from '../../components/TallyrowText';
 import { fontFamily } from '../../fonts';
 import { getCatalogue } from '../../i18n';
+import { lessonText } from '../../i18n/lessonTexts';
 import { isRtl } from '../../store/device';
 import { openLessonLink } from './openLessonLink';
 import { READING_LIST, type ReadingItem } from './readingList';
@@ -69,7 +70,7 @@ export function Menu({ navigation }: MenuProps) {
   const variables = useThemeVariables();
   const styles = useMemo(() => menuStyles(variables), [variables]);
   const { mainDark, leaCourseIconSize, leaItemIconSize } = variables;
-  const openItem = (item: ReadingItem) => openLessonLink(catalogue[item.link], (route, params) => navigation.navigate(route, params));
+  const openItem = (item: ReadingItem) => openLessonLink(lessonText(item.link), (route, params) => navigation.navigate(route, params));
 
   const card = (icon: string, label: string, title: string) => (
     <>
@@ -103,8 +104,8 @@ export function Menu({ navigation }: MenuProps) {
           <TouchableOpacity key={item.item} style={styles.row} onPress={() => openItem(item)}>
             <Icon name={item.icon} width={leaItemIconSize} height={leaItemIconSize} color={mainDark} />
             <View style={styles.rowText}>
-              <TallyrowText style={styles.rowTitle}>{catalogue[item.title]}</TallyrowText>
-              <TallyrowText style={styles.rowAuthor}>{catalogue[item.author]}</TallyrowText>
+              <TallyrowText style={styles.rowTitle}>{lessonText(item.title)}</TallyrowText>
+              <TallyrowText style={styles.rowAuthor}>{lessonText(item.author)}</TallyrowText>
             </View>
             <Icon name="ChevronRight" width={leaItemIconSize} height={leaItemIconSize} color={mainDark} />
           </TouchableOpacity>
