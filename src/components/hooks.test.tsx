@@ -130,6 +130,8 @@ describe('useRows', () => {
       const rows = track(() => useRows(), { preloadedState: boardFixture() });
       rows.dispatch(renamed);
       rows.dispatch({ type: 'MARK_SUCCESS', date: '2024-05-01', habit: habitFixture(3) });
+      // The mark's new statistics of its group.
+      rows.dispatch({ type: 'EDIT_GROUP', group: groupFixture(10, { expanded: true, numHabits: 1, currentStreak: 4 }) });
       expect(rows.draws()).toBe(1);
       expect(rows.latest().find((row) => row.id === 3)?.name).toBe('Habit 3');
     });
@@ -143,6 +145,19 @@ describe('useRows', () => {
       const rows = track(() => useRows(), { preloadedState: boardFixture() });
       rows.dispatch(action);
       expect(rows.draws()).toBe(2);
+    });
+
+    // Only the habits' or the groups' records change here, the rows stay: the list must not be the one kept for the old shape.
+    it.each<[string, StoreAction, string[]]>([
+      ['a habit moves into the shut group', { type: 'EDIT_HABIT_SUCCESS', habit: habitFixture(3, { group_id: 20 }) }, ['g10', 'h1', 'g20', 'h4']],
+      ['a habit leaves the shut group', { type: 'EDIT_HABIT_SUCCESS', habit: habitFixture(2, { group_id: null }) }, ['g10', 'h1', 'g20', 'h2', 'h3', 'h4']],
+      ['the open group is shut by a new record', { type: 'EDIT_GROUP', group: groupFixture(10, { expanded: false, numHabits: 1 }) }, ['g10', 'g20', 'h3', 'h4']],
+      ['a group record comes back with its id as text', { type: 'EDIT_GROUP_ENTITIES', groupEntities: { 10: groupFixture('g' as unknown as number, { expanded: true }) } }, ['gg', 'h1', 'g20', 'h3', 'h4']],
+    ])('when %s', (_change, action, expected) => {
+      const rows = track(() => useRows(), { preloadedState: boardFixture() });
+      rows.dispatch(action);
+      expect(rows.draws()).toBe(2);
+      expect(shape(rows.latest())).toEqual(expected);
     });
 
     it('when the group shown under the filter is collapsed, though the ids stay the same', () => {

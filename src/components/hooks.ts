@@ -121,6 +121,60 @@ function memoizeByInputs<Result>(compute: (inputs: RowsInputs) => Result): (stat
 
 export const selectVisibleRows = memoizeByInputs(visibleRows);
 
+/** Whether two maps of groups draw the same board: the same groups, each under the same id, open or shut alike. */
+function haveSameGroupShape(was: GroupsEntities | undefined, is: GroupsEntities | undefined): boolean {
+  if (was === is) return true;
+  if (!was || !is || Object.keys(was).length !== Object.keys(is).length) return false;
+  for (const key in is) {
+    const before = was[key as unknown as number];
+    const after = is[key as unknown as number];
+    if (before === after) continue;
+    if (!before || !after || before.id !== after.id || before.expanded !== after.expanded) return false;
+  }
+  return true;
+}
+
+/** Whether the habits of the rows are the same records for the board's shape: each there or not alike, under the same id, in the same group. */
+function haveSameHabitShape(rows: RowsInputs['rows'], was: HabitsEntities | undefined, is: HabitsEntities | undefined): boolean {
+  if (was === is) return true;
+  for (const row of rows ?? []) {
+    if (!row?.isHabit || row.isGroup) continue;
+    const before = was?.[row.id];
+    const after = is?.[row.id];
+    if (before === after) continue;
+    if (!before || !after || before.id !== after.id || before.group_id !== after.group_id) return false;
+  }
+  return true;
+}
+
+let lastShaped: { inputs: RowsInputs; result: VisibleRow[] } | undefined;
+
+/**
+ * The visible rows, made again only when what decides the board's shape
+ * changed: the rows, the filter, and of the records only which exist, their
+ * ids, the habits' groups and the groups' being open. A mark rewrites its
+ * habit's and its group's statistics and leaves the list as it was, older
+ * records and all, which is what the board's shared rows keep for a list of
+ * the same shape anyway.
+ */
+function selectVisibleRowsByShape(state: RootState): VisibleRow[] {
+  const inputs = rowsInputs(state);
+  const last = lastShaped;
+  if (
+    last &&
+    last.inputs.rows === inputs.rows &&
+    last.inputs.boardFilter === inputs.boardFilter &&
+    haveSameGroupShape(last.inputs.groupsEntities, inputs.groupsEntities) &&
+    haveSameHabitShape(inputs.rows, last.inputs.habitsEntities, inputs.habitsEntities)
+  ) {
+    // The newer records are what the next comparison starts from.
+    lastShaped = { inputs, result: last.result };
+    return last.result;
+  }
+  lastShaped = { inputs, result: visibleRows(inputs) };
+  return lastShaped.result;
+}
+
 const shapeKeys = new WeakMap<readonly VisibleRow[], string>();
 
 /**
@@ -155,8 +209,8 @@ export function useRows({ skipCompare = false }: { skipCompare?: boolean } = {})
   return skipCompare ? (fresh as VisibleRow[]) : compared;
 }
 
-/** The rows every board component shares: one run per change of the habit data, a new list only with a new shape. */
-const sharedRows = sharedSelector(selectVisibleRows, haveSameShape);
+/** The rows every board component shares: one cheap look per change of the habit data, a new list only with a new shape. */
+const sharedRows = sharedSelector(selectVisibleRowsByShape, haveSameShape, ['rows', 'habitsEntities', 'groupsEntities', 'boardFilter', 'onboarding']);
 const selectNothing = () => undefined;
 
 /** The board's habits in row order, regardless of filter and collapsed groups. */
@@ -201,7 +255,8 @@ export function totalCount(habitsEntities: HabitsEntities | undefined): number {
 
 const selectTotalCount = (state: RootState) => totalCount(state.habitsEntities);
 
-const sharedTotalCount = sharedSelector(selectTotalCount);
+// A count over every habit: it runs on the state itself, not through the records' tracking.
+const sharedTotalCount = sharedSelector(selectTotalCount, Object.is, ['habitsEntities']);
 
 /** The all-time total of the user's own habits, never the sample board's. */
 export function useTotalCount(): number {
@@ -213,7 +268,7 @@ export function useIsEmptyAccount(): boolean {
   return useSharedSelector(sharedIsEmptyAccount);
 }
 
-const sharedIsEmptyAccount = sharedSelector((state: RootState) => selectTotalCount(state) === 0);
+const sharedIsEmptyAccount = sharedSelector((state: RootState) => selectTotalCount(state) === 0, Object.is, ['habitsEntities']);
 
 const selectRows = (state: RootState) => state.rows;
 

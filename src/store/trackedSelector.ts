@@ -314,6 +314,8 @@ export interface SharedSelector<S extends object, T> {
   select: (state: S) => T;
   isEqual: (a: T, b: T) => boolean;
   nodes: WeakMap<object, SharedNode<S, T>>;
+  /** The slices a selector declared it reads: it runs on the state itself, and after any change to them. */
+  reads: Set<Part> | undefined;
 }
 
 interface SharedNode<S extends object, T> {
@@ -330,8 +332,17 @@ interface SharedNode<S extends object, T> {
  * store it runs once after each change to what it read, and its components
  * redraw only when the result differs by `isEqual` (identity by default).
  */
-export function sharedSelector<S extends object, T>(select: (state: S) => T, isEqual: (a: T, b: T) => boolean = Object.is): SharedSelector<S, T> {
-  return { select, isEqual, nodes: new WeakMap() };
+export function sharedSelector<S extends object, T>(
+  select: (state: S) => T,
+  isEqual: (a: T, b: T) => boolean = Object.is,
+  /**
+   * The slices the selector reads, for one that reads many records (every
+   * habit, say) and keeps a memo of its own: it then runs on the state itself,
+   * without the cost of noting each record, after any change to these slices.
+   */
+  reads?: readonly string[],
+): SharedSelector<S, T> {
+  return { select, isEqual, nodes: new WeakMap(), reads: reads ? new Set(reads) : undefined };
 }
 
 function sharedNodeOf<S extends object, T>(shared: SharedSelector<S, T>, store: object): SharedNode<S, T> {
@@ -351,10 +362,17 @@ function sharedValue<S extends object, T>(shared: SharedSelector<S, T>, node: Sh
     node.state = state;
     return node.value;
   }
-  const read = readTracked(state, shared.select);
-  hub.track(node.reader, read.parts);
+  let value: T;
+  if (shared.reads) {
+    value = shared.select(state);
+    hub.track(node.reader, shared.reads);
+  } else {
+    const read = readTracked(state, shared.select);
+    value = read.value;
+    hub.track(node.reader, read.parts);
+  }
   node.state = state;
-  if (before === undefined || !shared.isEqual(node.value, read.value)) node.value = read.value;
+  if (before === undefined || !shared.isEqual(node.value, value)) node.value = value;
   return node.value;
 }
 

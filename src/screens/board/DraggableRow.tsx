@@ -7,11 +7,10 @@
  */
 import { memo, useMemo, useRef, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
-import { usePanGesture, type PanGestureActiveEvent, type PanGestureDeactivateEvent } from 'react-native-gesture-handler';
+import type { PanGestureActiveEvent, PanGestureConfig, PanGestureDeactivateEvent } from 'react-native-gesture-handler';
 import Animated, { Easing, FadeIn, FadeOut, useAnimatedReaction, useAnimatedStyle, useSharedValue, withSpring, withTiming, type SharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 import { haptics } from '../../platform/haptics';
-import { useBoardPanGesture } from './BoardPanGestureContext';
 import { useLayoutAnimationsArmed } from './idleTurns';
 import { RowHandleContext } from './RowHandleContext';
 import {
@@ -82,7 +81,7 @@ function DraggableRowElement(props: DraggableRowProps) {
     [id, height],
   );
 
-  const handleConfig = useMemo(() => {
+  const handleConfig = useMemo((): PanGestureConfig => {
     const readState = (): RowDragState => {
       const shared = latest.current;
       return {
@@ -187,9 +186,6 @@ function DraggableRowElement(props: DraggableRowProps) {
       },
     };
   }, [beingDragged, scale, translateY]);
-  // While the handle holds a touch, the board's pan waits for it: the touch is the row's.
-  const boardPan = useBoardPanGesture();
-  const handle = usePanGesture(useMemo(() => ({ ...handleConfig, block: boardPan }), [handleConfig, boardPan]));
 
   const look = useAnimatedStyle(
     () => ({
@@ -205,7 +201,7 @@ function DraggableRowElement(props: DraggableRowProps) {
       exiting={drawn && fadesOut ? FadeOut.duration(500) : undefined}
       style={[styles.row, { height }, look]}
     >
-      <RowHandleContext.Provider value={handle}>{props.children}</RowHandleContext.Provider>
+      <RowHandleContext.Provider value={handleConfig}>{props.children}</RowHandleContext.Provider>
     </Animated.View>
   );
 }

@@ -17,7 +17,16 @@ import { TallyrowLogo } from '../../components/TallyrowLogo';
 import { TallyrowText } from '../../components/TallyrowText';
 import { fontFamily } from '../../fonts';
 import { useAppSelector } from '../../store/hooks';
+import type { RootState } from '../../store/store';
+import { useTrackedSelector } from '../../store/trackedSelector';
 import { CONTROL_PANEL_BLOCKS, useTallyrowContext } from './TallyrowContext';
+
+/** Whether there is any habit: it lists the habits, so it runs on the state itself rather than through the records' tracking. */
+const selectHasHabits = (state: RootState) => {
+  for (const _id in state.habitsEntities) return true;
+  return false;
+};
+const HABITS_SLICE = ['habitsEntities'];
 
 interface MainNavProps {
   onPressLogo: () => void;
@@ -27,7 +36,7 @@ interface MainNavProps {
 function MainNavElement({ onPressLogo, onPressStats }: MainNavProps) {
   const navigation = useNavigation<{ navigate: (route: string, params?: Record<string, unknown>) => void }>();
   const board = useTallyrowContext();
-  const hasHabits = useAppSelector((state) => Object.keys(state.habitsEntities).length > 0);
+  const hasHabits = useTrackedSelector(selectHasHabits, Object.is, HABITS_SLICE);
   const variables = useAppSelector((state) => state.variables);
   const { navBarHeight, widthWithoutSidebar, blockSize, mainDark } = variables;
   const moved = useAnimatedStyle(() => ({

@@ -1,9 +1,23 @@
-/** The pan gesture of a row's drag handle, handed by the draggable row to the handle cell inside its content. */
-import { createContext, useContext } from 'react';
-import type { PanGesture } from 'react-native-gesture-handler';
+/**
+ * The drag of a row by its handle. The draggable row hands down what the drag
+ * does; the handle cell inside its control panel makes the pan gesture from
+ * it, so that the gesture exists only once the panel is drawn (the panels wait
+ * for idle moments after the board's first frame), and not for every row the
+ * board draws.
+ */
+import { createContext, useContext, useMemo } from 'react';
+import { usePanGesture, type PanGesture, type PanGestureConfig } from 'react-native-gesture-handler';
+import { useBoardPanGesture } from './BoardPanGestureContext';
 
-export const RowHandleContext = createContext<PanGesture | undefined>(undefined);
+export const RowHandleContext = createContext<PanGestureConfig | undefined>(undefined);
 
+const NO_ROW: PanGestureConfig = { enabled: false };
+
+/** The pan gesture of the handle of the row around, or none outside a row. */
 export function useRowHandle(): PanGesture | undefined {
-  return useContext(RowHandleContext);
+  const config = useContext(RowHandleContext);
+  // While the handle holds a touch, the board's pan waits for it: the touch is the row's.
+  const boardPan = useBoardPanGesture();
+  const handle = usePanGesture(useMemo(() => ({ ...(config ?? NO_ROW), block: boardPan }), [config, boardPan]));
+  return config ? handle : undefined;
 }
