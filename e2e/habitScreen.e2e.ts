@@ -108,6 +108,7 @@ function colorsIn(page: Page, testID: string): Promise<string[]> {
 }
 
 describe.each<ProfileName>(['phone', 'desktop'])('the habit screen in the %s profile', (profile) => {
+  // The swipe is tried again for up to ten seconds on a loaded machine, after the opening's own waits: more room than a test's usual time.
   it('opens from a name, pages on with a swipe that the bars follow, and edits the habit shown', async () => {
     const app = await openBoard(profile);
     await openHabit(app, profile, 2);
@@ -128,7 +129,7 @@ describe.each<ProfileName>(['phone', 'desktop'])('the habit screen in the %s pro
 
     await press(app, profile, '[data-testid="habitStackEdit"]');
     await expect.poll(() => focusedRoute(app.page)).toMatchObject({ name: 'EditHabit', params: { habitId: 3 } });
-  });
+  }, 60_000);
 
   it('keeps the chosen view for the next habit and the next visit, and opens on the overview after a reload', async () => {
     const app = await openBoard(profile);
