@@ -450,6 +450,13 @@ describe('the save on leaving the page', () => {
     window.dispatchEvent(new Event('beforeunload'));
     expect(storedTree().boardFilter).toEqual({ groupId: 6 });
     expect(unloadListeners()).toBe(0);
+
+    // A tap's change, whose other listeners wait for the next frame, is listened for at once.
+    const { batchNotifications } = await import('./store');
+    batchNotifications(() => void store.dispatch({ type: 'SET_BOARD_FILTER', groupId: 8 }), { paintFirst: true });
+    expect(unloadListeners()).toBe(1);
+    window.dispatchEvent(new Event('beforeunload'));
+    expect(storedTree().boardFilter).toEqual({ groupId: 8 });
   });
 
   it('a failed write leaves the change to be written again on leaving', async () => {
