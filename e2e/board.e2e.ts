@@ -198,6 +198,7 @@ async function openRecordingFirstFrame(profile: ProfileName, count: number): Pro
       (window as unknown as { firstBoardFrame: FirstBoardFrame }).firstBoardFrame = {
         names: names.sort((a, b) => a.top - b.top),
         dayCounts: document.querySelectorAll('[data-testid^="dayCount"]').length,
+        sliders: document.querySelectorAll('[data-testid="statsSlider"]').length,
         screenHeight: innerHeight,
       };
     }).observe(document, { childList: true, subtree: true });
@@ -210,6 +211,7 @@ async function openRecordingFirstFrame(profile: ProfileName, count: number): Pro
 interface FirstBoardFrame {
   names: { id: number; top: number; bottom: number }[];
   dayCounts: number;
+  sliders: number;
   screenHeight: number;
 }
 
@@ -222,6 +224,8 @@ describe.each<ProfileName>(['phone', 'desktop'])("the board's first frame in the
     // Hardly any row below it: at most the two the top bar and the days' row leave uncovered.
     expect(first.names.filter(({ top }) => top >= first.screenHeight).length).toBeLessThanOrEqual(2);
     expect(first.dayCounts).toBe(0);
+    // The statistics' slider sits under the last row, far below the screen.
+    expect(first.sliders).toBe(0);
     // Then the rows below the screen, drawn before any scroll brings them up.
     await expect.poll(() => app.page.locator('[data-testid^="habit-"]').count()).toBeGreaterThanOrEqual(first.names.length + 5);
     await expect.poll(() => app.page.locator('[data-testid="habit-60"]').count()).toBe(0);
@@ -231,6 +235,7 @@ describe.each<ProfileName>(['phone', 'desktop'])("the board's first frame in the
     const { first } = await openRecordingFirstFrame(profile, 3);
     expect(first.names.map(({ id }) => id)).toEqual([1, 2, 3]);
     expect(first.dayCounts).toBeGreaterThan(0);
+    expect(first.sliders).toBe(1);
   });
 });
 
@@ -251,6 +256,16 @@ describe('the day counts under a long board in desktop mode', () => {
     const last = (await app.page.locator('[data-testid="habit-60"]').boundingBox())!;
     const under = (await count.boundingBox())!;
     expect(Math.abs(under.y - (last.y + last.height))).toBeLessThan(2);
+    // The statistics' slider has come with them, under the last row's statistics, and sets what they show.
+    const slider = app.page.locator('[data-testid="statsSlider"]');
+    await expect.poll(() => slider.count()).toBe(1);
+    const track = (await slider.boundingBox())!;
+    expect(Math.abs(track.y + track.height / 2 - (under.y + under.height / 2))).toBeLessThan(2);
+    const stats = (await app.page.locator('[data-testid="habitStats60"]').boundingBox())!;
+    expect(track.x).toBeGreaterThanOrEqual(stats.x - 1);
+    expect(track.x + track.width).toBeLessThanOrEqual(stats.x + stats.width + 1);
+    await app.page.mouse.click(track.x + track.width - 2, track.y + track.height / 2);
+    await app.page.waitForFunction(() => window.__tallyrow.store.getState().userConfig.statsPosition === 3);
   });
 });
 

@@ -108,3 +108,27 @@ describe.each<ProfileName>(['phone', 'desktop'])('a first start in the %s profil
     expect(await app.page.evaluate(() => (window as unknown as { bareFrames: number[] }).bareFrames)).toEqual([]);
   });
 });
+
+describe.each<ProfileName>(['phone', 'desktop'])('a start onto the board in the %s profile', (profile) => {
+  it('shows the board in its navigator, which comes in a chunk of its own, by the time the boot splash has faded', async () => {
+    const app = await openBoard(profile);
+    const navigator = profile === 'phone' ? 'tabBar' : 'sidebar';
+    // At every frame from the page's start: the splash (nearly) gone with no board or no tab bar / sidebar under it.
+    await app.page.addInitScript((navigatorId) => {
+      const seen: number[] = [];
+      (window as unknown as { bareFrames: number[] }).bareFrames = seen;
+      const look = () => {
+        const splash = document.getElementById('boot-splash');
+        const isFaded = !splash || Number(getComputedStyle(splash).opacity) < 0.5;
+        const isDrawn = document.querySelector('[data-testid="mainScreen"]') && document.querySelector(`[data-testid="${navigatorId}"]`);
+        if (document.querySelector('[data-testid="root"]') && isFaded && !isDrawn) seen.push(performance.now());
+        requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    }, navigator);
+    await app.reload();
+    await app.page.waitForSelector(`[data-testid="${navigator}"]`);
+    await app.page.waitForFunction(() => !document.getElementById('boot-splash'));
+    expect(await app.page.evaluate(() => (window as unknown as { bareFrames: number[] }).bareFrames)).toEqual([]);
+  });
+});

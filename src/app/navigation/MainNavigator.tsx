@@ -11,10 +11,8 @@ import { lessonRouteId } from '../../screens/learn/lessonRoute';
 import type { RootState } from '../../store/store';
 import { ErrorBoundary } from '../ErrorBoundary';
 import { initialRouteFor } from '../startup';
-import { MainSidebar } from './MainSidebar';
-import { MainTab } from './MainTab';
 import { preloadScreens } from './lazyScreen';
-import { Onboarding } from './Onboarding';
+import { MainSidebar, MainTab, Onboarding } from './mainNavigators';
 import { ROOT_SCREENS } from './routes';
 
 const Stack = createStackNavigator();

@@ -4,7 +4,7 @@
  * a mark. It reads the tutorial's sample board while the tutorial runs.
  */
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, TouchableOpacity, View, type ViewProps } from 'react-native';
+import { StyleSheet, View, type ViewProps } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, type SharedValue } from 'react-native-reanimated';
 import { shallowEqual, useStore } from 'react-redux';
 import { HoverableView } from '../../components/HoverableView';
@@ -19,6 +19,7 @@ import { baseBackground, cellHover, colorNameOf, habitCellFace } from './boardRu
 import type { CellPress } from './BoardSimpleCell';
 import { AnimatedRing } from './AnimatedRing';
 import { completedAnimation, streakAnimation } from './cellAnimations';
+import { CellPressable } from './CellPressable';
 import { useCellListener, useCellState } from './cellSubscriptions';
 import { selectBoardCellContext, selectBoardCompleted, selectCellEntry, selectDayCompleted, selectHabitColor, selectHabitName, selectIsEmptyHabit } from './cellSelectors';
 import { SimpleTriangle } from './SimpleTriangle';
@@ -210,7 +211,7 @@ function BoardCellElement({ habitId, dateStr, dayDiff, yPosition, width, handleP
     </ScaleView>
   ) : null;
   const touchable = (
-    <TouchableOpacity testID={testID} accessibilityLabel={`a${testID}`} activeOpacity={0.5} onPress={onPress} onLongPress={onLongPress}>
+    <CellPressable testID={testID} accessibilityLabel={`a${testID}`} activeOpacity={0.5} onPress={onPress} onLongPress={onLongPress}>
       <View style={{ width, height, backgroundColor: base }}>
         <ScaleView scale={face.triangleColor ? undefined : scaled} style={{ width, height, backgroundColor: face.background }}>
           {face.showRing ? <AnimatedRing color={cell.habitColor} /> : null}
@@ -224,7 +225,7 @@ function BoardCellElement({ habitId, dateStr, dayDiff, yPosition, width, handleP
         )}
         {value}
       </View>
-    </TouchableOpacity>
+    </CellPressable>
   );
   return hover ? (
     <HoverableView {...hover.cell} width={width} height={height}>

@@ -4,12 +4,13 @@
  * the real board.
  */
 import { memo, useCallback } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { TallyrowText } from '../../components/TallyrowText';
 import { shallowEqual } from 'react-redux';
 import { useAppDispatch } from '../../store/hooks';
 import type { DayString } from '../../store/records';
 import { colorNameOf, habitCellFace } from './boardRules';
+import { CellPressable } from './CellPressable';
 import { useCellState } from './cellSubscriptions';
 import { selectBoardCellContext, selectHabitColor, selectRealCellEntry } from './cellSelectors';
 import { SimpleTriangle } from './SimpleTriangle';
@@ -71,12 +72,12 @@ function BoardSimpleCellElement({ habitId, dateStr, handlePress, width, height }
   );
   const testID = `cell${habitId}_${dateStr}`;
   return (
-    <TouchableOpacity testID={testID} accessibilityLabel={`a${testID}`} onPress={onPress} onLongPress={onLongPress}>
+    <CellPressable testID={testID} accessibilityLabel={`a${testID}`} onPress={onPress} onLongPress={onLongPress}>
       <View style={[styles.cell, { width, height, backgroundColor: face.background }]}>
         {face.triangleColor ? <SimpleTriangle width={width} height={height} color={face.triangleColor} /> : null}
         {face.value !== undefined ? <TallyrowText type="h3" style={[styles.value, { color: face.textColor }]}>{face.value}</TallyrowText> : null}
       </View>
-    </TouchableOpacity>
+    </CellPressable>
   );
 }
 

@@ -51,7 +51,7 @@ import { RecentRowsColumn } from './RecentRowsColumn';
 import { recentDayCells } from './recentDays';
 import { closedControlPanelPosition, useTallyrowContext } from './TallyrowContext';
 import { BoardDrawnContext, runAllWaitingTurns, useBoardDrawnMark, useLayoutAnimationsArmed } from './idleTurns';
-import { isSameWindow, rowWindowAt, RowWindowContext, screenRowsAt, windowSlice, type RowWindow } from './rowWindow';
+import { isSameWindow, reachesEnd, rowWindowAt, RowWindowContext, screenRowsAt, windowSlice, type RowWindow } from './rowWindow';
 import { useBoardPan } from './useBoardPan';
 
 /** The rows' extra height below the last row, in blocks, so every offset up to the limit can be reached. */
@@ -321,18 +321,20 @@ function BoardTableElement({ navigation, currentDay, scrollToTop, scrollToStats,
             {shown.rows.map((row) => (row.isGroup ? <GroupStats key={`g${row.id}`} groupId={row.id} /> : <HabitStats key={`h${row.id}`} habitId={row.id} />))}
             {shown.after > 0 ? <View style={{ height: shown.after * blockSize }} /> : null}
             <View style={[styles.centered, { height: blockSize }]}>
-              <Slider
-                testID="statsSlider"
-                style={{ width: 2.5 * blockSize, height: blockSize }}
-                minimumValue={1}
-                maximumValue={3}
-                step={1}
-                value={sliderValue}
-                minimumTrackTintColor={variables.secondary}
-                maximumTrackTintColor={variables.secondary}
-                thumbTintColor={variables.thumbTintColorAndroid}
-                onValueChange={(value: number) => setStatsPosition(value)}
-              />
+              {reachesEnd(rowWindow, rows.length) ? (
+                <Slider
+                  testID="statsSlider"
+                  style={{ width: 2.5 * blockSize, height: blockSize }}
+                  minimumValue={1}
+                  maximumValue={3}
+                  step={1}
+                  value={sliderValue}
+                  minimumTrackTintColor={variables.secondary}
+                  maximumTrackTintColor={variables.secondary}
+                  thumbTintColor={variables.thumbTintColorAndroid}
+                  onValueChange={(value: number) => setStatsPosition(value)}
+                />
+              ) : null}
             </View>
           </View>
         );

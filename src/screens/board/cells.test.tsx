@@ -4,6 +4,7 @@ import { groupFixture, habitFixture } from '../../store/fixtures';
 import { batchNotifications } from '../../store/store';
 import { calculateHabitColors } from '../../store/streaks';
 import { renderWithProviders } from '../../test/renderWithProviders';
+import { BoardCell } from './BoardCell';
 import { BoardDate } from './BoardDate';
 import { BoardSimpleCell } from './BoardSimpleCell';
 import { DayCount } from './DayCount';
@@ -29,6 +30,84 @@ describe('a plain cell', () => {
     act(() => void store.dispatch({ type: 'MARK_SUCCESS', date: DAY, habit: habitFixture(3) }));
     fireEvent.click(screen.getByTestId(`cell3_${DAY}`));
     expect(handlePress).toHaveBeenLastCalledWith({ date: DAY, isMarked: true, isSkip: false, habitId: 3 });
+  });
+});
+
+describe("a cell's press", () => {
+  // Each gesture on the plain cell and on the animated one: what it presses, whether it opens the day's editor, and
+  // how the cell is dimmed while held.
+  type Step = ['down' | 'up' | 'click' | 'enterDown' | 'enterUp' | 'scroll', number?] | ['move', number] | ['wait', number];
+  const gestures: { name: string; steps: Step[]; presses: number; opensEditor: boolean }[] = [
+    { name: 'a quick tap', steps: [['down'], ['up'], ['click']], presses: 1, opensEditor: false },
+    { name: 'a tap held for a fifth of a second', steps: [['down'], ['wait', 200], ['up'], ['click']], presses: 1, opensEditor: false },
+    { name: 'a hold of half a second', steps: [['down'], ['wait', 520], ['up'], ['click']], presses: 0, opensEditor: true },
+    { name: 'a hold that moves away first', steps: [['down'], ['wait', 60], ['move', 30], ['wait', 600], ['up'], ['click']], presses: 1, opensEditor: false },
+    { name: 'a hold that moves within 10 px', steps: [['down'], ['wait', 60], ['move', 8], ['wait', 600], ['up'], ['click']], presses: 0, opensEditor: true },
+    { name: 'a hold ended by a scroll of the board', steps: [['down'], ['wait', 60], ['scroll'], ['wait', 600], ['up']], presses: 0, opensEditor: false },
+    { name: 'Enter on the focused cell', steps: [['enterDown'], ['enterUp']], presses: 1, opensEditor: false },
+    { name: 'Enter held for a second', steps: [['enterDown'], ['wait', 1000], ['enterUp']], presses: 1, opensEditor: false },
+  ];
+  const cells = {
+    plain: (handlePress: () => void) => <BoardSimpleCell habitId={3} dateStr={DAY} handlePress={handlePress} width={50} height={50} />,
+    animated: (handlePress: () => void) => <BoardCell habitId={3} dateStr={DAY} dayDiff={0} yPosition={0} width={50} handlePress={handlePress} />,
+  };
+
+  describe.each(Object.keys(cells) as (keyof typeof cells)[])('on the %s cell', (kind) => {
+    it.each(gestures)('$name', ({ steps, presses, opensEditor }) => {
+      vi.useFakeTimers();
+      try {
+        const handlePress = vi.fn();
+        const { store } = renderWithProviders(<div data-testid="scroller">{cells[kind](handlePress)}</div>, {
+          preloadedState: { habitsEntities: { 3: habitFixture(3) }, dates: { 3: {} } },
+        });
+        const cell = screen.getByTestId(`cell3_${DAY}`);
+        const at = (x: number) => ({ clientX: x, clientY: 10, pageX: x, pageY: 10, button: 0 });
+        for (const [step, value = 0] of steps) {
+          act(() => {
+            if (step === 'down') fireEvent.mouseDown(cell, at(10));
+            else if (step === 'move') fireEvent.mouseMove(cell, at(10 + value));
+            else if (step === 'up') fireEvent.mouseUp(cell, at(10));
+            else if (step === 'click') fireEvent.click(cell, at(10));
+            else if (step === 'enterDown') fireEvent.keyDown(cell, { key: 'Enter' });
+            else if (step === 'enterUp') fireEvent.keyUp(cell, { key: 'Enter' });
+            else if (step === 'scroll') fireEvent.scroll(screen.getByTestId('scroller'));
+            else vi.advanceTimersByTime(value);
+          });
+        }
+        act(() => vi.advanceTimersByTime(10));
+        expect(handlePress).toHaveBeenCalledTimes(presses);
+        if (presses) expect(handlePress).toHaveBeenCalledWith({ date: DAY, isMarked: false, isSkip: false, habitId: 3 });
+        const sheet = store.getState().bottomSheet;
+        expect(opensEditor ? sheet : { display: sheet.display }).toEqual(opensEditor ? { display: true, component: 'DateInfo', props: { habitId: 3, dateStr: DAY } } : { display: false });
+        // Whatever the gesture, the cell is at its own opacity once it ends.
+        expect(cell.style.opacity).toBe('');
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+
+    it('dims while held past 50 ms and fades back over a quarter of a second', () => {
+      vi.useFakeTimers();
+      try {
+        renderWithProviders(cells[kind](() => undefined), { preloadedState: { habitsEntities: { 3: habitFixture(3) }, dates: { 3: {} } } });
+        const cell = screen.getByTestId(`cell3_${DAY}`);
+        act(() => void fireEvent.mouseDown(cell, { clientX: 10, clientY: 10, button: 0 }));
+        act(() => vi.advanceTimersByTime(30));
+        expect(cell.style.opacity).toBe('');
+        act(() => vi.advanceTimersByTime(30));
+        expect({ opacity: cell.style.opacity, fade: cell.style.transitionDuration }).toEqual({ opacity: kind === 'plain' ? '0.2' : '0.5', fade: '0s' });
+        act(() => void fireEvent.mouseUp(cell, { clientX: 10, clientY: 10, button: 0 }));
+        expect({ opacity: cell.style.opacity, fade: cell.style.transitionDuration }).toEqual({ opacity: '', fade: '0.25s' });
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+
+    it('is reached by the keyboard and named for assistive technology', () => {
+      renderWithProviders(cells[kind](() => undefined), { preloadedState: { habitsEntities: { 3: habitFixture(3) } } });
+      const cell = screen.getByTestId(`cell3_${DAY}`);
+      expect({ tabIndex: cell.tabIndex, label: cell.getAttribute('aria-label') }).toEqual({ tabIndex: 0, label: `acell3_${DAY}` });
+    });
   });
 });
 
