@@ -8,6 +8,8 @@ import { animationBindings } from './scripts/animationBindings.mjs';
 // @ts-expect-error plain Node helper
 import { navigationColor } from './scripts/navigationColor.mjs';
 // @ts-expect-error plain Node helper
+import { navigationHeaders } from './scripts/navigationHeaders.mjs';
+// @ts-expect-error plain Node helper
 import { stackCardContent } from './scripts/stackCardContent.mjs';
 // @ts-expect-error plain Node helper
 import { thirdPartyLicences } from './scripts/thirdPartyLicences.mjs';
@@ -113,7 +115,7 @@ export default defineConfig(({ mode, isSsrBuild }) => {
   return {
     // The licence notices are written by builds only (the plugin does nothing for the unit tests' transforms).
     // The API server's build (`--ssr`) is one Node module: it ships no page, no service worker and no notices.
-    plugins: [stripFlow(), worklets(), react(), ...(isSsrBuild ? [] : [animationBindings({ root }), navigationColor({ root }), stackCardContent(), preloadLazyChunks(), thirdPartyLicences({ root, fontLicence: `${root}/src/fonts/LICENSE-DejaVu.txt` })])],
+    plugins: [stripFlow(), worklets(), react(), ...(isSsrBuild ? [] : [animationBindings({ root }), navigationColor({ root }), navigationHeaders(), stackCardContent(), preloadLazyChunks(), thirdPartyLicences({ root, fontLicence: `${root}/src/fonts/LICENSE-DejaVu.txt` })])],
     resolve: {
       extensions,
       mainFields: ['module', 'jsnext:main', 'jsnext', 'main'],

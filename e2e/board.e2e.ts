@@ -221,8 +221,8 @@ describe.each<ProfileName>(['phone', 'desktop'])("the board's first frame in the
     // The rows from the top, one after the other, down to the screen's bottom edge at least.
     expect(first.names.map(({ id }) => id)).toEqual(first.names.map((_, index) => index + 1));
     expect(first.names.at(-1)!.bottom).toBeGreaterThanOrEqual(first.screenHeight);
-    // Hardly any row below it: at most the two the top bar and the days' row leave uncovered.
-    expect(first.names.filter(({ top }) => top >= first.screenHeight).length).toBeLessThanOrEqual(2);
+    // No row wholly below it: the rows start under the top bar and the days' row.
+    expect(first.names.filter(({ top }) => top >= first.screenHeight)).toEqual([]);
     expect(first.dayCounts).toBe(0);
     // The statistics' slider sits under the last row, far below the screen.
     expect(first.sliders).toBe(0);

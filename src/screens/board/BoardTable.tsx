@@ -118,11 +118,14 @@ function BoardTableElement({ navigation, currentDay, scrollToTop, scrollToStats,
 
   // The rows on screen and a margin, after the rows' scroll offset: the grid's own on phones,
   // the page's on the desktop. Until the first scroll, the top of the board in a window's height;
-  // the first frame draws the rows on the screen alone, the margin comes once it is painted.
+  // the first frame draws the rows on the screen alone (those below the top bar and the days' row),
+  // the margin comes once it is painted.
   const rowsView = useRef({ offset: 0, height: variables.height });
   const [rowWindow, setRowWindow] = useState<RowWindow>(() =>
     // The tutorial's sample board starts with the margin: its ripples run over rows below the screen too.
-    isTutorial ? rowWindowAt(0, variables.height + variables.navBarHeight, blockSize) : screenRowsAt(0, variables.height - blockSize, blockSize),
+    isTutorial
+      ? rowWindowAt(0, variables.height + variables.navBarHeight, blockSize)
+      : screenRowsAt(0, variables.height - shownBarHeight(variables.navBarHeight, context.scrollAnimatedValue?.value) - blockSize, blockSize),
   );
   const latestRowWindow = useRef(rowWindow);
   const placeRowWindow = useCallback(() => {
@@ -448,6 +451,11 @@ function BoardTableElement({ navigation, currentDay, scrollToTop, scrollToStats,
 }
 
 export const BoardTable = memo(BoardTableElement);
+
+/** How much of the top bar, `height` high and slid up by `slide` (0 down to −`height`), covers the top of the screen. */
+function shownBarHeight(height: number, slide = 0): number {
+  return height + Math.max(-height, Math.min(0, slide));
+}
 
 const styles = StyleSheet.create({
   table: { flex: 1, flexDirection: 'column', alignSelf: 'flex-start' },
