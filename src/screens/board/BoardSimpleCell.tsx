@@ -1,14 +1,16 @@
 /**
  * A plain habit cell: the older days, and the recent days while animations
  * are off. A mark redraws only the cells whose day changed; it always reads
- * the real board.
+ * the real board. The pressable frame stays as it is drawn: only the face
+ * inside it follows the day.
  */
 import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { TallyrowText } from '../../components/TallyrowText';
-import { shallowEqual } from 'react-redux';
+import { shallowEqual, useStore } from 'react-redux';
 import { useAppDispatch } from '../../store/hooks';
 import type { DayString } from '../../store/records';
+import type { RootState } from '../../store/store';
 import { colorNameOf, habitCellFace } from './boardRules';
 import { CellPressable } from './CellPressable';
 import { useCellState } from './cellSubscriptions';
@@ -32,6 +34,26 @@ interface BoardSimpleCellProps {
 
 function BoardSimpleCellElement({ habitId, dateStr, handlePress, width, height }: BoardSimpleCellProps) {
   const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  // The press hands over the day as the store holds it, which is what the face shows.
+  const onPress = useCallback(() => {
+    const entry = selectRealCellEntry(store.getState(), habitId, dateStr);
+    handlePress({ date: dateStr, isMarked: Boolean(entry?.isMarked), isSkip: Boolean(entry?.isSkip), habitId });
+  }, [store, handlePress, dateStr, habitId]);
+  const onLongPress = useCallback(
+    () => dispatch({ type: 'SHOW_BOTTOM_SHEET', component: 'DateInfo', props: { habitId, dateStr } }),
+    [dispatch, habitId, dateStr],
+  );
+  const testID = `cell${habitId}_${dateStr}`;
+  return (
+    <CellPressable testID={testID} accessibilityLabel={`a${testID}`} onPress={onPress} onLongPress={onLongPress}>
+      <SimpleCellFace habitId={habitId} dateStr={dateStr} width={width} height={height} />
+    </CellPressable>
+  );
+}
+
+/** The cell's colours, mark, skip triangle and counter: what a mark redraws. */
+const SimpleCellFace = memo(function SimpleCellFace({ habitId, dateStr, width, height }: Omit<BoardSimpleCellProps, 'handlePress'>) {
   // What the cell shows of its entry, not the entry itself: a mark recolours
   // the run it extends with new entries, most of them in the colours they had.
   const { isMarked, isSkip, color, value, storedColor, board } = useCellState(
@@ -65,21 +87,13 @@ function BoardSimpleCellElement({ habitId, dateStr, handlePress, width, height }
     isSimple: true,
     palette: { weekendBackground, cellBackground },
   });
-  const onPress = useCallback(() => handlePress({ date: dateStr, isMarked, isSkip, habitId }), [handlePress, dateStr, isMarked, isSkip, habitId]);
-  const onLongPress = useCallback(
-    () => dispatch({ type: 'SHOW_BOTTOM_SHEET', component: 'DateInfo', props: { habitId, dateStr } }),
-    [dispatch, habitId, dateStr],
-  );
-  const testID = `cell${habitId}_${dateStr}`;
   return (
-    <CellPressable testID={testID} accessibilityLabel={`a${testID}`} onPress={onPress} onLongPress={onLongPress}>
-      <View style={[styles.cell, { width, height, backgroundColor: face.background }]}>
-        {face.triangleColor ? <SimpleTriangle width={width} height={height} color={face.triangleColor} /> : null}
-        {face.value !== undefined ? <TallyrowText type="h3" style={[styles.value, { color: face.textColor }]}>{face.value}</TallyrowText> : null}
-      </View>
-    </CellPressable>
+    <View style={[styles.cell, { width, height, backgroundColor: face.background }]}>
+      {face.triangleColor ? <SimpleTriangle width={width} height={height} color={face.triangleColor} /> : null}
+      {face.value !== undefined ? <TallyrowText type="h3" style={[styles.value, { color: face.textColor }]}>{face.value}</TallyrowText> : null}
+    </View>
   );
-}
+});
 
 /** Compares only the cell's habit and day: everything else it selects itself. */
 export const BoardSimpleCell = memo(

@@ -142,13 +142,17 @@ class CellPress {
     this.show(null, PRESS_OUT_FADE_MS);
   }
 
-  /** What the element shows now: it starts at its own opacity with no fade. */
-  private shown: { opacity: number | null; durationMs: number } = { opacity: null, durationMs: 0 };
+  /** The opacity the element shows now: its own at first. */
+  private shownOpacity: number | null = null;
 
-  /** Writes the element's opacity and fade, only where they change: after its first tap a quick tap writes nothing. */
+  /**
+   * Fades the element to `opacity` over `durationMs`. A fade to the opacity it
+   * already shows draws nothing, so nothing is written: a quick tap, which
+   * ends at the cell's own opacity, touches no style at all.
+   */
   private show(opacity: number | null, durationMs: number) {
-    if (this.shown.opacity === opacity && this.shown.durationMs === durationMs) return;
-    this.shown = { opacity, durationMs };
+    if (this.shownOpacity === opacity) return;
+    this.shownOpacity = opacity;
     setPressOpacity(this.node, opacity, durationMs);
   }
 
@@ -169,7 +173,7 @@ class CellPress {
   setNode(node: unknown) {
     if (node === this.node) return;
     this.node = node;
-    this.shown = { opacity: null, durationMs: 0 };
+    this.shownOpacity = null;
   }
 
   /** Ends what a press left running when the cell goes away. */
@@ -256,7 +260,10 @@ const styles = StyleSheet.create({
   // What every touchable of the web's kit has: the opacity's fade, no text selection, the hand cursor, no double-tap zoom.
   root: { transitionProperty: 'opacity', transitionDuration: '0.15s', userSelect: 'none' } as ViewStyle,
   actionable: { cursor: 'pointer', touchAction: 'manipulation' } as ViewStyle,
+  // The frame holds only the cell's face, which places its marks itself: it needs to be no layer of its own, and
+  // the browser's hit test of each click and press walks one layer fewer for every cell on the board.
+  unlayered: { position: 'static', zIndex: 'auto' } as unknown as ViewStyle,
 });
 
 /** Until the first press the fade takes no time; a press writes its own. */
-const FRAME_STYLE: StyleProp<ViewStyle> = [styles.root, styles.actionable, { transitionDuration: '0s' } as ViewStyle];
+const FRAME_STYLE: StyleProp<ViewStyle> = [styles.root, styles.actionable, styles.unlayered, { transitionDuration: '0s' } as ViewStyle];
