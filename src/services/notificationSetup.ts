@@ -9,7 +9,7 @@
  * by the caller, so that the start-up never sees one.
  */
 import { rearm, startScheduler } from '../platform/notifications';
-import { pushMessages } from '../platform/pushMessages';
+import { pushMessages, type PushMessage } from '../platform/pushMessages';
 import { registerServiceWorker, setPressHandler, takeStoredPresses } from '../platform/serviceWorkerHost';
 import { clock, onClockSet } from '../store/clock';
 import { dateToDayString } from '../store/days';
@@ -17,7 +17,26 @@ import { setDeviceToken } from '../store/device';
 import { setToken } from './deviceRegistration';
 import { eventOfPress, onNotification } from './notificationPresses';
 import { startPushConnection } from './pushConnection';
-import { onRemoteNotification } from './pushedChanges';
+
+let pushedChanges: Promise<typeof import('./pushedChanges')> | undefined;
+
+/**
+ * A pushed change, applied by the appliers' module: it comes in a chunk of its
+ * own, which a message waits for as it waits for the stored state. A chunk
+ * that did not come leaves the change to the next sync, as any other failure
+ * of the handler does, and is asked for again by the next message.
+ */
+async function onRemoteNotification(message: PushMessage): Promise<void> {
+  pushedChanges ??= import('./pushedChanges');
+  let module: typeof import('./pushedChanges');
+  try {
+    module = await pushedChanges;
+  } catch {
+    pushedChanges = undefined;
+    return;
+  }
+  await module.onRemoteNotification(message);
+}
 
 /** Hands over the presses kept while no page was open: once each, and only on the day they were made. */
 async function takeLaunchPresses(): Promise<void> {
