@@ -10,6 +10,8 @@ import { navigationColor } from './scripts/navigationColor.mjs';
 // @ts-expect-error plain Node helper
 import { navigationHeaders } from './scripts/navigationHeaders.mjs';
 // @ts-expect-error plain Node helper
+import { pureModulesPlugin } from './scripts/pureModules.mjs';
+// @ts-expect-error plain Node helper
 import { stackCardContent } from './scripts/stackCardContent.mjs';
 // @ts-expect-error plain Node helper
 import { thirdPartyLicences } from './scripts/thirdPartyLicences.mjs';
@@ -78,6 +80,9 @@ const languageModule = /\/src\/i18n\/(?!index\.|en|siteConfig\.)[A-Za-z]+\.ts$|\
  * that a screen opened after the connection is lost still comes. Not the
  * other languages' texts and date names: a page keeps the language it started
  * in for its whole life, and fetches that one's before the app starts.
+ * The app's entry chunk and the chunks it imports are listed first: the
+ * browser fetches a few at a time, in the list's order, and the start's own
+ * code must not wait behind the screens'.
  */
 function preloadLazyChunks(): Plugin {
   return {
@@ -87,9 +92,19 @@ function preloadLazyChunks(): Plugin {
       order: 'post',
       handler(html, context) {
         if (!context.bundle) return undefined;
-        return Object.values(context.bundle)
-          .filter((chunk) => chunk.type === 'chunk' && !chunk.isEntry && !html.includes(chunk.fileName))
-          .filter((chunk) => chunk.type === 'chunk' && !(chunk.moduleIds.length > 0 && chunk.moduleIds.every((id) => languageModule.test(id))))
+        const chunks = Object.values(context.bundle).filter((chunk) => chunk.type === 'chunk');
+        const first = new Set<string>();
+        const reach = (fileName: string) => {
+          const chunk = context.bundle?.[fileName];
+          if (first.has(fileName) || chunk?.type !== 'chunk') return;
+          first.add(fileName);
+          for (const imported of chunk.imports) reach(imported);
+        };
+        for (const chunk of chunks) if (chunk.facadeModuleId?.endsWith('/src/app/entry.ts')) reach(chunk.fileName);
+        return chunks
+          .filter((chunk) => !chunk.isEntry && !html.includes(chunk.fileName))
+          .filter((chunk) => !(chunk.moduleIds.length > 0 && chunk.moduleIds.every((id) => languageModule.test(id))))
+          .sort((a, b) => Number(first.has(b.fileName)) - Number(first.has(a.fileName)))
           .map((chunk) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: '', href: `/${chunk.fileName}` }, injectTo: 'head' as const }));
       },
     },
@@ -115,7 +130,7 @@ export default defineConfig(({ mode, isSsrBuild }) => {
   return {
     // The licence notices are written by builds only (the plugin does nothing for the unit tests' transforms).
     // The API server's build (`--ssr`) is one Node module: it ships no page, no service worker and no notices.
-    plugins: [stripFlow(), worklets(), react(), ...(isSsrBuild ? [] : [animationBindings({ root }), navigationColor({ root }), navigationHeaders(), stackCardContent(), preloadLazyChunks(), thirdPartyLicences({ root, fontLicence: `${root}/src/fonts/LICENSE-DejaVu.txt` })])],
+    plugins: [stripFlow(), worklets(), react(), ...(isSsrBuild ? [] : [animationBindings({ root }), navigationColor({ root }), navigationHeaders(), pureModulesPlugin(), stackCardContent(), preloadLazyChunks(), thirdPartyLicences({ root, fontLicence: `${root}/src/fonts/LICENSE-DejaVu.txt` })])],
     resolve: {
       extensions,
       mainFields: ['module', 'jsnext:main', 'jsnext', 'main'],

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, inject, it } from 'vitest';
 import { habitFixture } from '../src/store/fixtures';
 import { newAppPage, type AppPage, type ProfileName } from './harness';
 
@@ -130,5 +130,27 @@ describe.each<ProfileName>(['phone', 'desktop'])('a start onto the board in the 
     await app.page.waitForSelector(`[data-testid="${navigator}"]`);
     await app.page.waitForFunction(() => !document.getElementById('boot-splash'));
     expect(await app.page.evaluate(() => (window as unknown as { bareFrames: number[] }).bareFrames)).toEqual([]);
+  });
+});
+
+describe('the page', () => {
+  it("lists the app entry's chunk and those it imports ahead of the other chunks it fetches ahead", async () => {
+    const app = await newAppPage('phone');
+    const base = inject('baseURL');
+    const html = await (await app.page.request.get(base)).text();
+    const manifest = (await (await app.page.request.get(new URL('.vite/manifest.json', base).href)).json()) as Record<string, { file: string; imports?: string[] }>;
+    const start = new Set<string>();
+    const visit = (key: string) => {
+      const chunk = manifest[key];
+      if (!chunk || start.has(chunk.file)) return;
+      start.add(chunk.file);
+      for (const imported of chunk.imports ?? []) visit(imported);
+    };
+    visit('src/app/entry.ts');
+    // The page's own script is a script element of its own, not one fetched ahead.
+    start.delete(manifest['index.html'].file);
+    const listed = [...html.matchAll(/<link rel="modulepreload"[^>]*href="\/([^"]+)"/g)].map(([, file]) => file);
+    expect(listed.length).toBeGreaterThan(start.size + 20);
+    expect(listed.slice(0, start.size).sort()).toEqual([...start].sort());
   });
 });
