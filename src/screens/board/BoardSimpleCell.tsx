@@ -5,7 +5,7 @@
  * inside it follows the day.
  */
 import { memo, useCallback } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { TallyrowText } from '../../components/TallyrowText';
 import { shallowEqual, useStore } from 'react-redux';
 import { useAppDispatch } from '../../store/hooks';
@@ -87,8 +87,11 @@ const SimpleCellFace = memo(function SimpleCellFace({ habitId, dateStr, width, h
     isSimple: true,
     palette: { weekendBackground, cellBackground },
   });
+  // Only a face with a skip triangle or a counter places anything inside it; any other face needs to be no layer of
+  // its own, and the browser's hit test of each click walks one layer fewer for it.
+  const hasMarks = face.triangleColor !== undefined || face.value !== undefined;
   return (
-    <View style={[styles.cell, { width, height, backgroundColor: face.background }]}>
+    <View style={[styles.cell, hasMarks ? undefined : styles.unlayered, { width, height, backgroundColor: face.background }]}>
       {face.triangleColor ? <SimpleTriangle width={width} height={height} color={face.triangleColor} /> : null}
       {face.value !== undefined ? <TallyrowText type="h3" style={[styles.value, { color: face.textColor }]}>{face.value}</TallyrowText> : null}
     </View>
@@ -103,5 +106,6 @@ export const BoardSimpleCell = memo(
 
 const styles = StyleSheet.create({
   cell: { overflow: 'hidden' },
+  unlayered: { position: 'static', zIndex: 'auto' } as unknown as ViewStyle,
   value: { position: 'absolute', left: 4, bottom: -2, zIndex: 10, fontWeight: '800' },
 });
