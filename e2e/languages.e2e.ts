@@ -149,7 +149,7 @@ describe.each(PROFILES.map(([profile]) => profile))('the translated screens in t
         expect(title > summary, 'the frequency row is mirrored').toBe(language.isMirrored);
       }
       if (route === 'HabitStack') {
-        expect(await app.page.getByText(catalogue.CURRENT_STREAK!.toUpperCase(), { exact: true }).count()).toBeGreaterThan(0);
+        await expect.poll(() => app.page.getByText(catalogue.CURRENT_STREAK!.toUpperCase(), { exact: true }).count()).toBeGreaterThan(0);
       }
       await navigate(app, 'Main', { screen: 'MainStack', params: { screen: 'Main' } });
       await expect.poll(() => currentRoute(app)).toBe('Main');

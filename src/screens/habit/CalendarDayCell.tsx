@@ -5,7 +5,7 @@
  * habit changes in the store.
  */
 import { memo, useCallback } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 import Animated from 'react-native-reanimated';
 import { shallowEqual } from 'react-redux';
 import { haptics } from '../../platform/haptics';
@@ -74,10 +74,11 @@ function CalendarDayCellElement({ habitId, date, index, width, height, placehold
     </Text>
   );
   if (placeholder && !isFuture) {
+    // The plain first frame already takes taps: a day tapped before its colours are drawn is still marked.
     return (
-      <View testID={testID} style={[styles.cell, { width, height, backgroundColor: base }]}>
+      <Pressable testID={testID} accessibilityLabel={`a${testID}`} onPress={onPress} onLongPress={onLongPress} style={[styles.cell, { width, height, backgroundColor: base }]}>
         {plainLabel}
-      </View>
+      </Pressable>
     );
   }
   const value = entry?.value;

@@ -76,14 +76,15 @@ function JournalDayRowElement({ habitId, date, index, blockSize, placeholder, pa
   const cellID = `journalDay${habitId}_${date}`;
   const noteID = `journalNote${habitId}_${date}`;
   if (placeholder) {
+    // The plain first frame already takes taps: a day or a note tapped before the row is drawn in full still acts.
     return (
       <View style={[styles.row, { height: blockSize }]}>
-        <View testID={cellID} style={[{ width: blockSize, height: blockSize, backgroundColor: base }, lines]}>
+        <Pressable testID={cellID} accessibilityLabel={`a${cellID}`} onPress={onPress} onLongPress={openEditor} style={[{ width: blockSize, height: blockSize, backgroundColor: base }, lines]}>
           <Text allowFontScaling={false} style={[dayText.label, { color: shouldFontColorBeLight(base) ? light : dark }]}>
             {label}
           </Text>
-        </View>
-        <View style={[styles.note, noteLines]} />
+        </Pressable>
+        <Pressable testID={noteID} accessibilityLabel={`a${noteID}`} onPress={openEditor} style={[styles.note, noteLines]} />
       </View>
     );
   }

@@ -73,6 +73,27 @@ describe('a journal row', () => {
   });
 });
 
+describe('a day in the plain first frame, before its colours are drawn', () => {
+  const views = [
+    ['calendar', (placeholder: boolean) => <CalendarDayCell habitId={1} date={yesterday} index={3} width={50} height={50} placeholder={placeholder} palette={palette} />, `calendarDay1_${yesterday}`],
+    ['journal', (placeholder: boolean) => <JournalDayRow habitId={1} date={yesterday} index={0} blockSize={50} placeholder={placeholder} palette={palette} />, `journalDay1_${yesterday}`],
+  ] as const;
+
+  it.each(views)('in the %s is marked by a tap, with the haptic', (_view, draw, testID) => {
+    const { store } = renderWithProviders(draw(true), { preloadedState });
+    fireEvent.click(screen.getByTestId(testID));
+    expect(store.getState().dates[1]?.[yesterday]).toMatchObject({ isMarked: true });
+    expect(hapticsRecorder.events).toEqual(['impactHeavy']);
+    expect(requestRecorder.handedOn.map((call) => call.action)).toEqual(['MARK']);
+  });
+
+  it('in the journal opens the editor from its note', () => {
+    const { store } = renderWithProviders(views[1][1](true), { preloadedState });
+    fireEvent.click(screen.getByTestId(`journalNote1_${yesterday}`));
+    expect(store.getState().bottomSheet).toMatchObject({ component: 'DateInfo', props: { dateStr: yesterday, habitId: 1 } });
+  });
+});
+
 describe('the day-info editor', () => {
   const type = (id: string, text: string) => fireEvent.change(screen.getByTestId(id), { target: { value: text } });
   const slider = () => screen.getByTestId('dateInfoSlider');
