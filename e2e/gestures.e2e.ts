@@ -181,7 +181,7 @@ describe('the board gestures on a phone', () => {
     expect(await app.page.locator('[data-testid="habitPanelEdit-80"]').count()).toBe(1);
     await app.page.waitForTimeout(700);
     expect(await panelOffset(app.page, 80)).toBe(5);
-  }, 60_000);
+  });
 
   it('recolours the marks of a habit from the colour picker and sets a reminder time that lights the bell', async () => {
     const app = await openSeededBoard();
