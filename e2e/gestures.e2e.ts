@@ -41,6 +41,10 @@ async function openSeededBoard({ grouped = false, extraHabits = 0, filter = 900 
     }
     await store.storeStateToStorage();
     await window.__tallyrow.keyValueStore.set('trs_info_modals', JSON.stringify({ skip: true }));
+    // Viewed and reviewed already: the invitation to the tutorial, which rises ten seconds after the board opens, and
+    // then the review prompt would lie over the lower part of the screen, where the long scrolls' drags start.
+    await window.__tallyrow.keyValueStore.set('has_viewed_tutorial', JSON.stringify(new Date().toISOString()));
+    await window.__tallyrow.keyValueStore.set('has_reviewed', JSON.stringify('2026-12-01'));
   }, { inGroup: grouped, habits });
   await app.reload();
   // The filter is a choice of the session, not stored: it is set on the board as shown.
