@@ -190,6 +190,11 @@ export default defineConfig(({ mode, isSsrBuild }) => {
           extends: true,
           test: { name: 'unit', environment: 'jsdom', include: ['src/**/*.test.{ts,tsx}'], env: { TZ: 'UTC' } },
         },
+        // The benchmarks' own readers (traces) run in Node.
+        {
+          extends: true,
+          test: { name: 'bench', environment: 'node', include: ['bench/**/*.test.ts'], env: { TZ: 'UTC' } },
+        },
         // The API server's tests run in Node against their own servers on loopback.
         {
           extends: true,
