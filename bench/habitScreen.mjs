@@ -7,15 +7,20 @@
 // animation frames. The budget of a phase: no task over 16.7 ms and no
 // interval over 20 ms (a frame at 60 Hz, and the margin of timer jitter).
 //
-// It also prints the longest gap between two turns of a message loop run in
-// the page (`longestMessageLoopGapMs`): lines from before the trace was read
-// printed that gap as `longestTaskMs`. It is not one task: tasks back to back,
-// a frame's rendering and the browser's deferral of timers while it scrolls
-// all fall into one gap.
+// Each profile walks the road twice, in a new page each time. The first walk
+// is traced and gives the tasks and the frame intervals. The second is not
+// traced and runs a message loop in the page besides: its figures are the
+// frame intervals with no trace (`untracedFrameIntervalMs`, to see what the
+// trace costs the frames) and the longest gap between two turns of that loop
+// (`longestMessageLoopGapMs`), which lines from before the trace printed as
+// `longestTaskMs`. That gap is not one task: tasks back to back, a frame's
+// rendering and the browser's deferral of timers while it scrolls all fall
+// into one gap. The loop turns tens of thousands of times a second, never
+// leaving the page idle, and a trace of it would overflow any buffer: hence
+// its own walk.
 //
-// HABIT_SCREEN_TRACE=0 runs without the trace (to compare the frame intervals
-// with and without it); HABIT_SCREEN_TRACE=<prefix> keeps each profile's trace
-// events in <prefix>-<profile>.json, for the browser's performance panel.
+// HABIT_SCREEN_TRACE=<prefix> keeps each profile's trace events in
+// <prefix>-<profile>.json, for the browser's performance panel.
 import { writeFileSync } from 'node:fs';
 import { contextWithStoredState, DESKTOP, PHONE, seededStateText } from './browser.mjs';
 import { phaseTaskFigures, startTrace } from './traceTasks.mjs';
@@ -23,8 +28,7 @@ import { phaseTaskFigures, startTrace } from './traceTasks.mjs';
 const TASK_BUDGET_MS = 16.7;
 const FRAME_INTERVAL_BUDGET_MS = 20;
 const MARK = 'tallyrow-bench:phase:';
-const traceSetting = process.env.HABIT_SCREEN_TRACE;
-const isTracing = traceSetting !== '0';
+const keptTrace = process.env.HABIT_SCREEN_TRACE;
 
 const HISTORY_DAYS = 3 * 365;
 const HABIT_ID = 1;
@@ -49,9 +53,12 @@ function stateWithHistory(habits) {
   return { text: JSON.stringify(state), oldest: dayString(new Date(now.getFullYear(), now.getMonth(), now.getDate() - (HISTORY_DAYS - 1))) };
 }
 
-/** Starts recording frame intervals and the turns of a message loop in the page (the loop's turns land between tasks). */
-function startProbe(page) {
-  return page.evaluate(() => {
+/**
+ * Starts recording frame intervals in the page and, with `hasLoop`, the
+ * turns of a message loop (each turn lands between two tasks).
+ */
+function startProbe(page, hasLoop) {
+  return page.evaluate((hasLoop) => {
     const probe = { frames: [], gaps: [], running: true, marks: 0 };
     window.__probe = probe;
     let lastFrame = performance.now();
@@ -61,6 +68,7 @@ function startProbe(page) {
       if (probe.running) requestAnimationFrame(frame);
     };
     requestAnimationFrame(frame);
+    if (!hasLoop) return;
     const channel = new MessageChannel();
     let lastTick = performance.now();
     channel.port1.onmessage = () => {
@@ -70,12 +78,12 @@ function startProbe(page) {
       if (probe.running) setTimeout(() => channel.port2.postMessage(0), 0);
     };
     channel.port2.postMessage(0);
-  });
+  }, hasLoop);
 }
 
 /**
  * The page's figures since the last call, and the probe reset; a mark in the
- * page's timeline ends the phase for the trace (its `phase` is the mark's number).
+ * page's timeline ends the phase for the trace (`mark`: its number).
  */
 function takeProbe(page) {
   return page.evaluate((prefix) => {
@@ -83,7 +91,7 @@ function takeProbe(page) {
     const { frames, gaps } = probe;
     const longest = (values) => values.reduce((most, value) => (value > most ? value : most), 0);
     const figures = {
-      phase: probe.marks,
+      mark: probe.marks,
       longestFrameIntervalMs: +longest(frames).toFixed(1),
       intervalsOver20: frames.filter((interval) => interval > 20).length,
       longestMessageLoopGapMs: +longest(gaps).toFixed(1),
@@ -93,16 +101,6 @@ function takeProbe(page) {
     gaps.length = 0;
     return figures;
   }, MARK);
-}
-
-/**
- * A phase's printed figures: the trace's task figures first, then the page's.
- * `tasks` is undefined when the run was not traced.
- */
-function phaseLine({ phase: _, ...probe }, tasks) {
-  const { load, ...page } = probe;
-  const overBudget = (tasks ? tasks.longestTaskMs > TASK_BUDGET_MS : false) || page.longestFrameIntervalMs > FRAME_INTERVAL_BUDGET_MS;
-  return { ...(load === undefined ? {} : { load }), ...(tasks ?? {}), ...page, overBudget };
 }
 
 /** The scrolling element of a list, by the test id around it. */
@@ -133,92 +131,113 @@ async function scrollToStart(page, listId, oldestId) {
     const now = await page.evaluate(({ listId, find }) => eval(find)(listId).scrollHeight, { listId, find });
     if (now > height) {
       await page.waitForTimeout(400);
-      loads.push({ load: loads.length + 1, ...(await takeProbe(page)) });
+      loads.push(await takeProbe(page));
       height = now;
     }
   }
   return { loads, reachedStart: (await page.locator(`[data-testid="${oldestId}"]`).count()) > 0 };
 }
 
+/**
+ * One walk of the road in a new page: the page's figures of each phase, as
+ * [name, figures], the phases' task figures when traced, and whether each
+ * list reached its start.
+ */
+async function walk(browser, url, device, { text, oldest }, { isTraced, hasLoop }) {
+  const context = await contextWithStoredState(browser, url, device === 'phone' ? PHONE : DESKTOP, text);
+  const page = await context.newPage();
+  page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
+  try {
+    await page.goto(`${url}?device=${device}`);
+    await page.waitForSelector(`[data-testid="habit-${HABIT_ID}"]`, { timeout: 120_000 });
+    await page.waitForTimeout(1500);
+    const endTrace = isTraced ? await startTrace(await context.newCDPSession(page)) : undefined;
+    await startProbe(page, hasLoop);
+    await takeProbe(page);
+    const tap = (selector) => (device === 'phone' ? page.tap(selector) : page.click(selector));
+    await tap(`[data-testid="habit-${HABIT_ID}"]`);
+    await page.waitForSelector(`[data-testid="habitYearView${HABIT_ID}"]`);
+    await page.waitForTimeout(2500); // the grid's colours run in for about two seconds
+    const phases = [['opening', await takeProbe(page)]];
+
+    const chooseView = (label) => tap(`[data-testid="habitViewSwitch"] button:has-text("${label}")`);
+    await chooseView('Calendar');
+    await page.waitForSelector(`[data-testid="calendarList${HABIT_ID}"]`);
+    await page.waitForTimeout(2500);
+    phases.push(['calendarOpening', await takeProbe(page)]);
+    const calendar = await scrollToStart(page, `calendarList${HABIT_ID}`, `calendarDay${HABIT_ID}_${oldest}`);
+    phases.push(...calendar.loads.map((figures, index) => [`calendarLoad ${index + 1}`, figures]));
+
+    await chooseView('Journal');
+    await page.waitForSelector(`[data-testid="journalList${HABIT_ID}"]`);
+    await page.waitForTimeout(1500);
+    phases.push(['journalOpening', await takeProbe(page)]);
+    const journal = await scrollToStart(page, `journalList${HABIT_ID}`, `journalDay${HABIT_ID}_${oldest}`);
+    phases.push(...journal.loads.map((figures, index) => [`journalLoad ${index + 1}`, figures]));
+    const events = endTrace ? await endTrace() : undefined;
+    if (events && keptTrace) writeFileSync(`${keptTrace}-${device}.json`, JSON.stringify({ traceEvents: events }));
+    return { phases, tasks: events && phaseTaskFigures(events, MARK), calendarReachedStart: calendar.reachedStart, journalReachedStart: journal.reachedStart };
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * A phase's printed figures: the traced walk's task figures and frame
+ * intervals, then the untraced walk's frame intervals and loop gap.
+ */
+function phaseLine(name, traced, untraced) {
+  const tasks = traced.tasks.get(traced.phases.find(([phase]) => phase === name)[1].mark);
+  if (!tasks) throw new Error(`the trace lacks the marks around the phase ${name}`);
+  const { longestFrameIntervalMs, intervalsOver20 } = traced.phases.find(([phase]) => phase === name)[1];
+  const other = untraced.phases.find(([phase]) => phase === name)?.[1];
+  return {
+    ...tasks,
+    longestFrameIntervalMs,
+    intervalsOver20,
+    untracedFrameIntervalMs: other ? other.longestFrameIntervalMs : null,
+    longestMessageLoopGapMs: other ? other.longestMessageLoopGapMs : null,
+    isOverBudget: tasks.longestTaskMs > TASK_BUDGET_MS || longestFrameIntervalMs > FRAME_INTERVAL_BUDGET_MS,
+  };
+}
+
 export const habitScreenBenchmark = {
   name: 'habit-screen',
   seeded: true,
   async run({ browser, url, habits = 100 }) {
-    const { text, oldest } = stateWithHistory(habits);
+    const road = stateWithHistory(habits);
     const lines = [];
     for (const device of ['phone', 'desktop']) {
-      const context = await contextWithStoredState(browser, url, device === 'phone' ? PHONE : DESKTOP, text);
-      const page = await context.newPage();
-      page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
-      await page.goto(`${url}?device=${device}`);
-      await page.waitForSelector(`[data-testid="habit-${HABIT_ID}"]`, { timeout: 120_000 });
-      await page.waitForTimeout(1500);
-      const endTrace = isTracing ? await startTrace(await context.newCDPSession(page)) : undefined;
-      await startProbe(page);
-      await takeProbe(page);
-      const name = `[data-testid="habit-${HABIT_ID}"]`;
-      if (device === 'phone') await page.tap(name);
-      else await page.click(name);
-      await page.waitForSelector(`[data-testid="habitYearView${HABIT_ID}"]`);
-      await page.waitForTimeout(2500); // the grid's colours run in for about two seconds
-      const opening = await takeProbe(page);
-
-      const chooseView = (label) => (device === 'phone' ? page.tap(`[data-testid="habitViewSwitch"] button:has-text("${label}")`) : page.click(`[data-testid="habitViewSwitch"] button:has-text("${label}")`));
-      await chooseView('Calendar');
-      await page.waitForSelector(`[data-testid="calendarList${HABIT_ID}"]`);
-      await page.waitForTimeout(2500);
-      const calendarOpening = await takeProbe(page);
-      const calendar = await scrollToStart(page, `calendarList${HABIT_ID}`, `calendarDay${HABIT_ID}_${oldest}`);
-
-      await chooseView('Journal');
-      await page.waitForSelector(`[data-testid="journalList${HABIT_ID}"]`);
-      await page.waitForTimeout(1500);
-      const journalOpening = await takeProbe(page);
-      const journal = await scrollToStart(page, `journalList${HABIT_ID}`, `journalDay${HABIT_ID}_${oldest}`);
-      const events = endTrace ? await endTrace() : undefined;
-      await context.close();
-      if (events && traceSetting) writeFileSync(`${traceSetting}-${device}.json`, JSON.stringify({ traceEvents: events }));
-      const tasks = events ? phaseTaskFigures(events, MARK) : undefined;
-      const line = (probe) => phaseLine(probe, tasks?.get(probe.phase) ?? (tasks ? missingPhase(probe.phase) : undefined));
-      const phases = {
-        opening: line(opening),
-        calendarOpening: line(calendarOpening),
-        calendarLoads: calendar.loads.map(line),
-        journalOpening: line(journalOpening),
-        journalLoads: journal.loads.map(line),
-      };
-      const named = [
-        ['opening', phases.opening],
-        ['calendarOpening', phases.calendarOpening],
-        ...phases.calendarLoads.map((load) => [`calendarLoad ${load.load}`, load]),
-        ['journalOpening', phases.journalOpening],
-        ...phases.journalLoads.map((load) => [`journalLoad ${load.load}`, load]),
-      ];
-      const all = named.map(([, figures]) => figures);
-      const longestTask = all.reduce((most, figures) => (figures.longestTaskMs > (most?.longestTaskMs ?? -1) ? figures : most), undefined);
+      const traced = await walk(browser, url, device, road, { isTraced: true, hasLoop: false });
+      const untraced = await walk(browser, url, device, road, { isTraced: false, hasLoop: true });
+      const phases = traced.phases.map(([name]) => [name, phaseLine(name, traced, untraced)]);
+      const byName = Object.fromEntries(phases);
+      const loads = (list) => phases.filter(([name]) => name.startsWith(`${list}Load `)).map(([name, figures]) => ({ load: Number(name.split(' ')[1]), ...figures }));
+      const all = phases.map(([, figures]) => figures);
+      const longestTask = all.reduce((most, figures) => (figures.longestTaskMs > most.longestTaskMs ? figures : most));
+      const most = (key) => Math.max(...all.map((figures) => figures[key] ?? 0));
       lines.push({
         profile: device,
         historyDays: HISTORY_DAYS,
-        opening: phases.opening,
-        calendarOpening: phases.calendarOpening,
-        calendarLoads: phases.calendarLoads,
-        calendarReachedStart: calendar.reachedStart,
-        journalOpening: phases.journalOpening,
-        journalLoads: phases.journalLoads,
-        journalReachedStart: journal.reachedStart,
-        // Over every phase: the longest task (from the trace), its thread time, and the longest frame interval.
-        ...(tasks ? { longestTaskMs: longestTask.longestTaskMs, longestTaskCpuMs: longestTask.longestTaskCpuMs } : {}),
-        longestFrameIntervalMs: Math.max(...all.map((figures) => figures.longestFrameIntervalMs)),
-        longestMessageLoopGapMs: Math.max(...all.map((figures) => figures.longestMessageLoopGapMs)),
-        // The phases with a task over 16.7 ms or a frame interval over 20 ms (tasks only when traced).
-        phasesOverBudget: named.filter(([, figures]) => figures.overBudget).map(([phase]) => phase),
-        isTraced: Boolean(tasks),
+        opening: byName.opening,
+        calendarOpening: byName.calendarOpening,
+        calendarLoads: loads('calendar'),
+        calendarReachedStart: traced.calendarReachedStart,
+        journalOpening: byName.journalOpening,
+        journalLoads: loads('journal'),
+        journalReachedStart: traced.journalReachedStart,
+        // Over every phase: the longest task and its thread time, and the longest frame interval (traced walk).
+        longestTaskMs: longestTask.longestTaskMs,
+        longestTaskCpuMs: longestTask.longestTaskCpuMs,
+        longestFrameIntervalMs: most('longestFrameIntervalMs'),
+        // The untraced walk: its longest frame interval and message-loop gap, and its loads when it counted others.
+        untracedFrameIntervalMs: most('untracedFrameIntervalMs'),
+        longestMessageLoopGapMs: most('longestMessageLoopGapMs'),
+        untracedLoads: untraced.phases.filter(([name]) => name.includes('Load ')).length,
+        // The phases with a task over 16.7 ms or a frame interval over 20 ms.
+        phasesOverBudget: phases.filter(([, figures]) => figures.isOverBudget).map(([name]) => name),
       });
     }
     return lines;
   },
 };
-
-function missingPhase(phase) {
-  throw new Error(`the trace lacks the marks around phase ${phase}`);
-}
