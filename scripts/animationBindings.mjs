@@ -12,9 +12,9 @@
 // A replacement is taken only while the library's file is byte for byte the
 // one it was written against, and only while the gesture handler reads no
 // member it does not supply: anything else stops the build, naming the file.
-import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { filePathOf, pinnedFileAt, readLibraryText } from './libraryPins.mjs';
 
 const WRAPPER = 'react-native-gesture-handler/lib/module/handlers/gestures/reanimatedWrapper.js';
 const PRESET_TABLE = 'react-native-reanimated/lib/module/layoutReanimation/web/config.js';
@@ -58,8 +58,6 @@ export const replacements = {
   [WRAPPER]: { sha256: '8dd4c93ce9757faf8f6540b28ed02a49970dcec480bf71dc08198728f2ed1c64', code: wrapperReplacement },
   [PRESET_TABLE]: { sha256: '89c0cd360439ffec78792c69ca82a42a48f1336fbd5210f4f84a25ca7cd47dc5', code: presetTableReplacement },
 };
-
-const sha256 = (text) => createHash('sha256').update(text).digest('hex');
 
 /** The members of `Reanimated`/`Worklets` that the handler's module files read; throws where a record escapes whole. */
 export function membersRead(files) {
@@ -110,16 +108,13 @@ export function checkHandlerMembers(files) {
   }
 }
 
+const pins = Object.fromEntries(Object.entries(replacements).map(([name, { sha256 }]) => [name, sha256]));
+
 /** The replacement for a module id, or undefined; throws when the library's file is not the expected one. */
-export function replacementFor(id, readText = (file) => readFileSync(file, 'utf8')) {
-  const file = id.replace(/\\/g, '/').split('?')[0];
-  const name = Object.keys(replacements).find((key) => file.endsWith(`/node_modules/${key}`));
-  if (!name) return undefined;
-  const { sha256: expected, code } = replacements[name];
-  if (sha256(readText(file)) !== expected) {
-    throw new Error(`${name} is not the file the build's replacement was written against (scripts/animationBindings.mjs): check what it does now and write the replacement anew`);
-  }
-  return code;
+export function replacementFor(id, readText = readLibraryText) {
+  const mismatch = (name) => `${name} is not the file the build's replacement was written against (scripts/animationBindings.mjs): check what it does now and write the replacement anew`;
+  const name = pinnedFileAt(filePathOf(id), pins, mismatch, readText);
+  return name === undefined ? undefined : replacements[name].code;
 }
 
 /** The build's plugin (builds only: the unit tests run the libraries as they are). */

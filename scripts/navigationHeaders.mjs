@@ -7,8 +7,8 @@
 // first time a header is drawn: the code stays off the start road and is never
 // run. A stand-in is taken only while the library's file is byte for byte the
 // one it was written against: anything else stops the build, naming the file.
-import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
+import { filePathOf, pinnedFileAt, readLibraryText } from './libraryPins.mjs';
 
 /** The query that asks for a library's own header module behind its stand-in. */
 const DRAWN = '?tallyrow-header-drawn';
@@ -18,8 +18,6 @@ export const headerComponents = {
   '@react-navigation/elements/lib/module/Header/Header.js': { sha256: 'babf1a4803679255428b60e78b1ad1c4e62135f9e3088e0c9aab440ca46aa162', isMemo: false },
   '@react-navigation/stack/lib/module/views/Header/Header.js': { sha256: 'd9b901bb937b1533a96f66ef20352e61348c7d293f39c717645def9e9ab42c99', isMemo: true },
 };
-
-const sha256 = (text) => createHash('sha256').update(text).digest('hex');
 
 /** The stand-in for the header module at `file`: the library's `Header`, loaded when first drawn. */
 export function standInFor(file, isMemo) {
@@ -33,18 +31,16 @@ export const Header = ${isMemo ? 'memo(DrawnHeader)' : 'DrawnHeader'};
 `;
 }
 
+const pins = Object.fromEntries(Object.entries(headerComponents).map(([name, { sha256 }]) => [name, sha256]));
+
 /** The stand-in's text for a module id, or undefined; throws when the library's file is not the expected one. */
-export function headerStandInFor(id, readText = (file) => readFileSync(file, 'utf8')) {
-  const normal = id.replace(/\\/g, '/');
-  if (normal.endsWith(DRAWN)) return undefined;
-  const file = normal.split('?')[0];
-  const name = Object.keys(headerComponents).find((key) => file.endsWith(`/node_modules/${key}`));
+export function headerStandInFor(id, readText = readLibraryText) {
+  if (id.replace(/\\/g, '/').endsWith(DRAWN)) return undefined;
+  const file = filePathOf(id);
+  const mismatch = (name) => `${name} is not the file the build's header stand-in was written against (scripts/navigationHeaders.mjs): check what it does now and write the stand-in anew`;
+  const name = pinnedFileAt(file, pins, mismatch, readText);
   if (!name) return undefined;
-  const { sha256: expected, isMemo } = headerComponents[name];
-  if (sha256(readText(file)) !== expected) {
-    throw new Error(`${name} is not the file the build's header stand-in was written against (scripts/navigationHeaders.mjs): check what it does now and write the stand-in anew`);
-  }
-  return standInFor(file, isMemo);
+  return standInFor(file, headerComponents[name].isMemo);
 }
 
 /** The build's plugin (builds only: the unit tests run the library as it is). */

@@ -7,8 +7,7 @@
 // left out when nothing reads them (it still keeps them when something does).
 // That is taken only while each file is byte for byte the one it was read
 // against: anything else stops the build, naming the file.
-import { createHash } from 'node:crypto';
-import { readFileSync } from 'node:fs';
+import { filePathOf, pinnedFileAt, readLibraryText } from './libraryPins.mjs';
 
 /** The files, with the SHA-256 of the text whose top level was read. */
 export const pureModules = {
@@ -16,17 +15,10 @@ export const pureModules = {
   'react-native-svg/lib/module/lib/extract/transformToRn.js': 'f68f03dee6fe9c915cc76b5aa3cd91ce4df5a01d33fdd645045d347cc962b88a',
 };
 
-const sha256 = (text) => createHash('sha256').update(text).digest('hex');
-
 /** Whether the module id is one of them; throws when its file is not the one that was read. */
-export function isPureModule(id, readText = (file) => readFileSync(file, 'utf8')) {
-  const file = id.replace(/\\/g, '/').split('?')[0];
-  const name = Object.keys(pureModules).find((key) => file.endsWith(`/node_modules/${key}`));
-  if (!name) return false;
-  if (sha256(readText(file)) !== pureModules[name]) {
-    throw new Error(`${name} is not the file whose top level the build read as building only its own values (scripts/pureModules.mjs): read it anew`);
-  }
-  return true;
+export function isPureModule(id, readText = readLibraryText) {
+  const mismatch = (name) => `${name} is not the file whose top level the build read as building only its own values (scripts/pureModules.mjs): read it anew`;
+  return pinnedFileAt(filePathOf(id), pureModules, mismatch, readText) !== undefined;
 }
 
 /** The build's plugin (builds only). */

@@ -6,9 +6,9 @@
 // styles. The replacement is taken only while the library's file is byte for
 // byte the one it was written against: anything else stops the build, naming
 // the file.
-import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { filePathOf, pinnedFileAt, readLibraryText } from './libraryPins.mjs';
 
 export const CARD_CONTENT = '@react-navigation/stack/lib/module/views/Stack/CardContent.js';
 
@@ -18,15 +18,10 @@ export const expectedSha256 = '6c020e8db12fc8136dc9ad9904c752433a882b61061ddcdeb
 /** The replacement's own module. */
 export const replacementFile = join(import.meta.dirname, 'stackCardContent.web.js');
 
-const sha256 = (text) => createHash('sha256').update(text).digest('hex');
-
 /** The replacement's text for a module id, or undefined; throws when the library's file is not the expected one. */
-export function cardContentFor(id, readText = (file) => readFileSync(file, 'utf8')) {
-  const file = id.replace(/\\/g, '/').split('?')[0];
-  if (!file.endsWith(`/node_modules/${CARD_CONTENT}`)) return undefined;
-  if (sha256(readText(file)) !== expectedSha256) {
-    throw new Error(`${CARD_CONTENT} is not the file the build's replacement was written against (scripts/stackCardContent.mjs): check what it does now and write the replacement anew`);
-  }
+export function cardContentFor(id, readText = readLibraryText) {
+  const mismatch = (name) => `${name} is not the file the build's replacement was written against (scripts/stackCardContent.mjs): check what it does now and write the replacement anew`;
+  if (!pinnedFileAt(filePathOf(id), { [CARD_CONTENT]: expectedSha256 }, mismatch, readText)) return undefined;
   return readFileSync(replacementFile, 'utf8');
 }
 
