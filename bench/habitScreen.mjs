@@ -196,6 +196,7 @@ function phaseLine(name, traced, untraced) {
     longestFrameIntervalMs,
     intervalsOver20,
     untracedFrameIntervalMs: other ? other.longestFrameIntervalMs : null,
+    untracedIntervalsOver20: other ? other.intervalsOver20 : null,
     longestMessageLoopGapMs: other ? other.longestMessageLoopGapMs : null,
     isOverBudget: tasks.longestTaskMs > TASK_BUDGET_MS || longestFrameIntervalMs > FRAME_INTERVAL_BUDGET_MS,
   };
@@ -216,6 +217,7 @@ export const habitScreenBenchmark = {
       const all = phases.map(([, figures]) => figures);
       const longestTask = all.reduce((most, figures) => (figures.longestTaskMs > most.longestTaskMs ? figures : most));
       const most = (key) => Math.max(...all.map((figures) => figures[key] ?? 0));
+      const total = (key) => all.reduce((sum, figures) => sum + (figures[key] ?? 0), 0);
       lines.push({
         profile: device,
         historyDays: HISTORY_DAYS,
@@ -230,8 +232,10 @@ export const habitScreenBenchmark = {
         longestTaskMs: longestTask.longestTaskMs,
         longestTaskCpuMs: longestTask.longestTaskCpuMs,
         longestFrameIntervalMs: most('longestFrameIntervalMs'),
-        // The untraced walk: its longest frame interval and message-loop gap, and its loads when it counted others.
+        intervalsOver20: total('intervalsOver20'),
+        // The untraced walk: its longest frame interval, its intervals over 20 ms and its message-loop gap, and its number of loads.
         untracedFrameIntervalMs: most('untracedFrameIntervalMs'),
+        untracedIntervalsOver20: total('untracedIntervalsOver20'),
         longestMessageLoopGapMs: most('longestMessageLoopGapMs'),
         untracedLoads: untraced.phases.filter(([name]) => name.includes('Load ')).length,
         // The phases with a task over 16.7 ms or a frame interval over 20 ms.
