@@ -16,9 +16,9 @@ const main = (name: string, cat: string, ts: number, dur: number) => slice(10, 1
 
 const TRACE = [
   thread(1, 1, 'CrBrowserMain'),
-  thread(10, 10, 'CrRendererMain'),
-  thread(10, 12, 'Compositor'),
   thread(20, 20, 'CrRendererMain'),
+  thread(10, 12, 'Compositor'),
+  thread(10, 10, 'CrRendererMain'),
   mark(0, 1_000),
   task(10, 10, 2_000, 5_000, 4_000),
   main('FunctionCall', 'devtools.timeline', 2_100, 4_000),
