@@ -19,12 +19,13 @@ export interface Fault {
 
 export class Faults {
   private active: Fault[] = [];
-  /** Called when a "refuse" is switched on, to cut the connections already open. */
+  /** Called when a "refuse" of every request is switched on, to cut the connections already open. */
   onRefuse: () => void = () => undefined;
 
   add(fault: Fault): void {
     this.active.push({ ...fault });
-    if (fault.kind === 'refuse') this.onRefuse();
+    // A refusal bound to one path is decided per request: the connections open to other paths stay.
+    if (fault.kind === 'refuse' && fault.path === undefined) this.onRefuse();
   }
 
   clear(): void {
