@@ -93,6 +93,8 @@ describe.each<ProfileName>(['phone', 'desktop'])('a habit with three years on th
       });
     await expect.poll(layered).toBe(true);
     expect(await historyDownloads(app)).toBe(1);
+    // Scrolled this far back, the list holds only the weeks around its view: not those it drew first.
+    await expect.poll(() => app.page.locator(`[data-testid="calendarDay${habitId}_${daysAgo(21)}"]`).count()).toBe(0);
   });
 
   it('offline, stops the journal at 400 days', async () => {

@@ -97,6 +97,7 @@ export function HabitCalendar({ habitId, placeholder }: HabitPageProps) {
     shallowEqual,
   );
   const isPlaceholder = usePlaceholderFlag(placeholder);
+  const pinnedRows = useUnpinnedFirstRows();
   const [build, setBuild] = useState<CalendarBuild>(() => buildWeeks(new Date(), new Date(), firstDayOfTheWeek));
   const builtFor = useRef(firstDayOfTheWeek);
   useEffect(() => {
@@ -163,7 +164,7 @@ export function HabitCalendar({ habitId, placeholder }: HabitPageProps) {
           onEndReachedThreshold={0.5}
           onScroll={onScroll}
           scrollEventThrottle={16}
-          initialNumToRender={ROWS_AT_FIRST}
+          initialNumToRender={pinnedRows}
           maxToRenderPerBatch={ROWS_PER_BATCH}
           windowSize={5}
           showsVerticalScrollIndicator={false}
@@ -172,6 +173,20 @@ export function HabitCalendar({ habitId, placeholder }: HabitPageProps) {
       <View style={styles.bottomSpace} />
     </View>
   );
+}
+
+/**
+ * The rows the list draws first. The list keeps that many of its first rows
+ * drawn for good, wherever it is scrolled, unless the number shrinks: once the
+ * first screen is drawn only the newest week stays pinned, and a list scrolled
+ * far back holds only the weeks around its view.
+ */
+function useUnpinnedFirstRows(): number {
+  const [rows, setRows] = useState(ROWS_AT_FIRST);
+  useEffect(() => {
+    startTransition(() => setRows(1));
+  }, []);
+  return rows;
 }
 
 /** The same object while its key stays the same. */

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { scales } from '../../store/boardConfig';
 import { habitFixture } from '../../store/fixtures';
@@ -117,6 +117,16 @@ describe('the habit screen', () => {
     const { store } = open(1);
     act(() => void store.dispatch({ type: 'SET_ROWS', rows: [rows[0]] }));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes down only the page in view at a change of view; the neighbours follow at the next idle moment', async () => {
+    open(2);
+    const shown = (view: string) => [1, 2, 3].filter((id) => screen.queryByTestId(`${view}${id}`) !== null);
+    await waitFor(() => expect(shown('habitYearView')).toEqual([1, 2, 3]));
+    fireEvent.click(screen.getByText('Journal'));
+    expect(shown('habitYearView')).toEqual([1, 3]);
+    await waitFor(() => expect(shown('journal')).toEqual([1, 2, 3]));
+    expect(shown('habitYearView')).toEqual([]);
   });
 
   it('keeps the chosen view in the store', () => {

@@ -18,6 +18,7 @@ import { getCatalogue } from '../../i18n';
 import { afterNextPaint } from '../../platform/animationFrame';
 import { getDeviceProfile } from '../../platform/deviceProfile';
 import { haptics } from '../../platform/haptics';
+import { whenIdle } from '../../platform/idle';
 import { orientationService } from '../../platform/orientation';
 import { statusBar, statusBarRecorder } from '../../platform/statusBar';
 import { action } from '../../store/actionTypes';
@@ -62,6 +63,26 @@ function useAfterFirstPaint(): boolean {
     };
   }, []);
   return isPainted;
+}
+
+/**
+ * The value as it was until the first idle moment after it changed, then the
+ * new one. The change is an update of its own, never one with a deferred
+ * update under way: it costs a turn of its own.
+ */
+function useValueAtIdle<T>(value: T): T {
+  const [held, setHeld] = useState(value);
+  useEffect(() => {
+    if (held === value) return undefined;
+    let isLive = true;
+    void whenIdle().then(() => {
+      if (isLive) setHeld(value);
+    });
+    return () => {
+      isLive = false;
+    };
+  }, [value, held]);
+  return held;
 }
 
 /**
@@ -154,6 +175,9 @@ export function HabitStack() {
   // A change of view shows on the switch at once; the pages of the new view
   // are built in a deferred update, as the pages at opening are.
   const shownTab = useDeferredValue(selectedTab);
+  // The neighbours change view at the next idle moment: the switch itself
+  // takes down only the page in view, whose drawing is the one waited for.
+  const neighbourTab = useValueAtIdle(shownTab);
   const currentIndex = pageIds.indexOf(currentId);
   const habit = useAppSelector((state) => state.habitsEntities[currentId]);
   const accent = accentColor(habit);
@@ -177,7 +201,7 @@ export function HabitStack() {
 
   const renderScene = ({ route: page }: { route: { key: string } }) => {
     const habitId = Number(page.key);
-    const plan = planPage(pageIds.indexOf(habitId), currentIndex, shownTab, habitId, visited.current);
+    const plan = planPage(pageIds.indexOf(habitId), currentIndex, habitId === currentId ? shownTab : neighbourTab, habitId, visited.current);
     if (!plan) return null;
     return <HabitPage key={`${plan.view}${habitId}`} view={plan.view} habitId={habitId} placeholder={plan.placeholder} isCurrent={habitId === currentId} />;
   };
