@@ -294,3 +294,42 @@ describe('the calendar on the desktop', () => {
       .toBe(true);
   });
 });
+
+describe('a change of view from a calendar scrolled back', () => {
+  it('keeps the days in sight until the calendar is taken down, the weeks out of sight going first', async () => {
+    const app = await openBoard('phone');
+    await openHabit(app, 'phone', 1);
+    await chooseView(app, 'phone', 'Calendar');
+    await app.page.waitForSelector('[data-testid="calendarList1"]');
+    for (let screen = 0; screen < 3; screen++) {
+      await app.page.evaluate(() => {
+        const list = document.querySelector('[data-testid="calendarList1"]')!;
+        const scroller = [...list.querySelectorAll<HTMLElement>('*')].find((element) => element.scrollHeight > element.clientHeight + 5 && getComputedStyle(element).overflowY !== 'visible')!;
+        scroller.scrollTop += scroller.clientHeight;
+      });
+      await app.page.waitForTimeout(400);
+    }
+    // After every change of the page: the calendar's days drawn, and those in sight.
+    await app.page.evaluate(() => {
+      const seen: Array<{ drawn: number; inSight: number }> = [];
+      const record = () => {
+        const list = document.querySelector('[data-testid="calendarList1"]');
+        const days = [...document.querySelectorAll('[data-testid^="calendarDay1_"]')];
+        const box = list?.getBoundingClientRect();
+        const inSight = box ? days.filter((day) => { const rect = day.getBoundingClientRect(); return rect.bottom > box.top + 1 && rect.top < box.bottom - 1; }).length : 0;
+        seen.push({ drawn: days.length, inSight });
+      };
+      record();
+      new MutationObserver(record).observe(document.body, { childList: true, subtree: true });
+      (window as unknown as { seen: typeof seen }).seen = seen;
+    });
+    await chooseView(app, 'phone', 'Journal');
+    await app.page.waitForSelector('[data-testid="journalList1"]');
+    const seen = await app.page.evaluate(() => (window as unknown as { seen: Array<{ drawn: number; inSight: number }> }).seen);
+    const [first] = seen;
+    expect(first.inSight).toBeGreaterThan(20);
+    for (const state of seen.filter((each) => each.drawn > 0)) expect(state.inSight).toBe(first.inSight);
+    expect(seen.some((state) => state.drawn > 0 && state.drawn < first.drawn)).toBe(true);
+    expect(seen.at(-1)!.drawn).toBe(0);
+  });
+});

@@ -10,7 +10,7 @@
  * layout, and every row is one block high, so it needs no measuring at all.
  */
 import { memo, startTransition, useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { shallowEqual } from 'react-redux';
 import { useStateSelector } from '../../components/hooks';
 import { TallyrowText } from '../../components/TallyrowText';
@@ -23,7 +23,7 @@ import type { FirstDayOfTheWeek } from '../../store/records';
 import { colorNameOf } from '../board/boardRules';
 import { CalendarDayCell, type DayCellPalette } from './CalendarDayCell';
 import { CalendarHeader } from './CalendarHeader';
-import { buildWeeks, calendarCellIndex, loadOlderWeeks, rebuildForFirstDay, reuseWeeks, type CalendarBuild, type CalendarWeek } from './calendarRules';
+import { buildWeeks, calendarCellIndex, loadOlderWeeks, rebuildForFirstDay, reuseWeeks, rowsInView, type CalendarBuild, type CalendarWeek } from './calendarRules';
 import { useScrollTicks } from './useScrollTicks';
 
 /** Weeks drawn with the first frame: a screen's height of them. */
@@ -34,7 +34,12 @@ const ROWS_PER_BATCH = 4;
 export interface HabitPageProps {
   habitId: number;
   placeholder?: boolean;
+  /** The view is about to be taken down for another: what is out of sight may go first. */
+  leaving?: LeavingStep;
 }
+
+/** A view in sight (0), or one about to be taken down: letting go of what is farther than a screen away (1), then of all that is out of sight (2). */
+export type LeavingStep = 0 | 1 | 2;
 
 interface WeekRowProps {
   habitId: number;
@@ -44,9 +49,12 @@ interface WeekRowProps {
   height: number;
   placeholder: boolean;
   palette: DayCellPalette;
+  /** Out of sight on a calendar about to be taken down: only its place stays. */
+  isLetGo: boolean;
 }
 
-const CalendarWeekRow = memo(function CalendarWeekRow({ habitId, week, rowIndex, cellWidth, height, placeholder, palette }: WeekRowProps) {
+const CalendarWeekRow = memo(function CalendarWeekRow({ habitId, week, rowIndex, cellWidth, height, placeholder, palette, isLetGo }: WeekRowProps) {
+  if (isLetGo) return <View style={{ height }} />;
   return (
     <View style={styles.week}>
       {week.map((day, dayInWeek) => (
@@ -78,7 +86,7 @@ export function usePlaceholderFlag(placeholder: boolean | undefined): boolean {
   return isPlaceholder;
 }
 
-export function HabitCalendar({ habitId, placeholder }: HabitPageProps) {
+export function HabitCalendar({ habitId, placeholder, leaving = 0 }: HabitPageProps) {
   const dispatch = useAppDispatch();
   const habit = useStateSelector((source) => {
     const record = source.habitsEntities[habitId];
@@ -125,17 +133,46 @@ export function HabitCalendar({ habitId, placeholder }: HabitPageProps) {
     if (!isMac() || !hasHabit) return undefined;
     return reverseWheel(list.current?.getScrollableNode() as never);
   }, [hasHabit]);
-  const onScroll = useScrollTicks(variables.blockSize);
+  const onScrollTick = useScrollTicks(variables.blockSize);
+  // Where the list stands, for the rows a calendar about to be taken down keeps until then.
+  const scrollOffset = useRef(0);
+  const viewHeight = useRef(0);
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      scrollOffset.current = event.nativeEvent.contentOffset.y;
+      onScrollTick(event);
+    },
+    [onScrollTick],
+  );
+  const onListLayout = useCallback((event: LayoutChangeEvent) => {
+    viewHeight.current = event.nativeEvent.layout.height;
+  }, []);
   const scrollToNewest = useCallback(() => list.current?.scrollToOffset({ offset: 0, animated: true }), []);
 
   const palette: DayCellPalette = { border: variables.border, weekendBackground: variables.weekendBackground, cellBackground: variables.cellBackground, black: variables.black };
   const paletteKey = `${palette.border}|${palette.weekendBackground}|${palette.cellBackground}|${palette.black}`;
   const stablePalette = useStable(palette, paletteKey);
+  // Leaving, the calendar lets the weeks out of sight go in turns of their
+  // own, before the turn that takes the page down: each takes down a part of
+  // the drawn weeks.
+  const reach = leaving === 1 ? viewHeight.current : 0;
+  const kept = leaving > 0 ? rowsInView(scrollOffset.current - reach, viewHeight.current + 2 * reach, variables.blockSize) : undefined;
+  const keptFirst = kept?.first ?? -1;
+  const keptLast = kept?.last ?? -1;
   const renderItem = useCallback(
     ({ item, index }: { item: CalendarWeek; index: number }) => (
-      <CalendarWeekRow habitId={habitId} week={item} rowIndex={index} cellWidth={variables.width / 7} height={variables.blockSize} placeholder={isPlaceholder} palette={stablePalette} />
+      <CalendarWeekRow
+        habitId={habitId}
+        week={item}
+        rowIndex={index}
+        cellWidth={variables.width / 7}
+        height={variables.blockSize}
+        placeholder={isPlaceholder}
+        palette={stablePalette}
+        isLetGo={keptFirst >= 0 && (index < keptFirst || index > keptLast)}
+      />
     ),
-    [habitId, variables.width, variables.blockSize, isPlaceholder, stablePalette],
+    [habitId, variables.width, variables.blockSize, isPlaceholder, stablePalette, keptFirst, keptLast],
   );
   const keyExtractor = useCallback((week: CalendarWeek) => `${habitId}${week[0].date}`, [habitId]);
   const rowHeight = variables.blockSize;
@@ -151,7 +188,7 @@ export function HabitCalendar({ habitId, placeholder }: HabitPageProps) {
         </TallyrowText>
       </Pressable>
       <CalendarHeader firstDayOfTheWeek={firstDayOfTheWeek} width={variables.width} accent={accent} border={variables.border} />
-      <View style={styles.list} testID={`calendarList${habitId}`}>
+      <View style={styles.list} testID={`calendarList${habitId}`} onLayout={onListLayout}>
         <FlatList
           ref={list}
           data={build.weeks}

@@ -120,13 +120,22 @@ describe('the habit screen', () => {
   });
 
   it('takes down only the page in view at a change of view; the neighbours follow at the next idle moment', async () => {
-    open(2);
+    const { container } = open(2);
     const shown = (view: string) => [1, 2, 3].filter((id) => screen.queryByTestId(`${view}${id}`) !== null);
     await waitFor(() => expect(shown('habitYearView')).toEqual([1, 2, 3]));
+    // Every state the pages pass through, as the screen's commits leave them.
+    const states: string[] = [];
+    const observer = new MutationObserver(() => {
+      const state = `overview ${shown('habitYearView').join(',')} journal ${shown('journal').join(',')}`;
+      if (states.at(-1) !== state) states.push(state);
+    });
+    observer.observe(container, { childList: true, subtree: true });
     fireEvent.click(screen.getByText('Journal'));
-    expect(shown('habitYearView')).toEqual([1, 3]);
     await waitFor(() => expect(shown('journal')).toEqual([1, 2, 3]));
-    expect(shown('habitYearView')).toEqual([]);
+    observer.disconnect();
+    // The first page taken down is the one in view.
+    expect(states.find((state) => !state.startsWith('overview 1,2,3 '))).toBe('overview 1,3 journal ');
+    expect(states.at(-1)).toBe('overview  journal 1,2,3');
   });
 
   it('keeps the chosen view in the store', () => {

@@ -26,10 +26,11 @@ import { isMac } from '../../store/device';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { RootState } from '../../store/store';
 import { useIdleTurn } from '../board/idleTurns';
-import { HabitCalendar } from './HabitCalendar';
+import { HabitCalendar, type HabitPageProps, type LeavingStep } from './HabitCalendar';
 import { accentColor, chooseView, emptyVisitedSets, followHabit, haveSameIds, indicatorBarWidth, pageList, planPage, VIEWS, type HabitView } from './habitStackRules';
 import { HabitYearView } from './HabitYearView';
 import { Journal } from './Journal';
+import { useAfterFirstPaint } from './useAfterFirstPaint';
 
 const catalogue = getCatalogue();
 
@@ -42,7 +43,7 @@ export interface HabitStackParams {
   archived?: unknown;
 }
 
-const PAGES: Record<HabitView, ComponentType<{ habitId: number; placeholder?: boolean }>> = {
+const PAGES: Record<HabitView, ComponentType<HabitPageProps>> = {
   overview: HabitYearView,
   calendar: HabitCalendar,
   journal: Journal,
@@ -50,38 +51,25 @@ const PAGES: Record<HabitView, ComponentType<{ habitId: number; placeholder?: bo
 
 const renderNoTabBar = () => null;
 
-/** False until the frame after the view's first drawing is painted; then true for good. */
-function useAfterFirstPaint(): boolean {
-  const [isPainted, setPainted] = useState(false);
-  useEffect(() => {
-    let isLive = true;
-    void afterNextPaint().then(() => {
-      if (isLive) startTransition(() => setPainted(true));
-    });
-    return () => {
-      isLive = false;
-    };
-  }, []);
-  return isPainted;
-}
-
 /**
- * The value as it was until the first idle moment after it changed, then the
- * new one. The change is an update of its own, never one with a deferred
- * update under way: it costs a turn of its own.
+ * The value as it was until `wait` resolves after a change, then the new one:
+ * in a deferred update with `isDeferred`, else in an update of its own, which
+ * never joins a deferred one under way and so costs a turn of its own.
  */
-function useValueAtIdle<T>(value: T): T {
+function useValueAfter<T>(value: T, wait: () => Promise<void>, isDeferred: boolean): T {
   const [held, setHeld] = useState(value);
   useEffect(() => {
     if (held === value) return undefined;
     let isLive = true;
-    void whenIdle().then(() => {
-      if (isLive) setHeld(value);
+    void wait().then(() => {
+      if (!isLive) return;
+      if (isDeferred) startTransition(() => setHeld(value));
+      else setHeld(value);
     });
     return () => {
       isLive = false;
     };
-  }, [value, held]);
+  }, [value, held, wait, isDeferred]);
   return held;
 }
 
@@ -94,12 +82,12 @@ function useValueAtIdle<T>(value: T): T {
  * drawn in the next; the building is a deferred update, which the browser
  * interrupts to draw frames while it runs.
  */
-function HabitPage({ view, habitId, placeholder, isCurrent }: { view: HabitView; habitId: number; placeholder: boolean; isCurrent: boolean }) {
+function HabitPage({ view, habitId, placeholder, isCurrent, leaving }: { view: HabitView; habitId: number; placeholder: boolean; isCurrent: boolean; leaving: LeavingStep }) {
   const hasTurn = useDeferredValue(useIdleTurn(isCurrent));
   const isPlaced = useAfterFirstPaint();
   if (!isPlaced || (!hasTurn && !isCurrent)) return null;
   const Page = PAGES[view];
-  return <Page habitId={habitId} placeholder={placeholder} />;
+  return <Page habitId={habitId} placeholder={placeholder} leaving={leaving} />;
 }
 
 export function HabitStack() {
@@ -172,12 +160,17 @@ export function HabitStack() {
   // next idle moment, built in a deferred update that yields to the browser's
   // frames, so that opening costs short turns, not one long one.
   const arePagesDrawn = useDeferredValue(useIdleTurn(false));
-  // A change of view shows on the switch at once; the pages of the new view
-  // are built in a deferred update, as the pages at opening are.
-  const shownTab = useDeferredValue(selectedTab);
+  // A change of view shows on the switch at once. The page in view then lets
+  // go of what is out of sight in two deferred updates a frame apart, first
+  // what is farther than a screen away, then the rest; a frame later a third
+  // takes it down and places the pages of the new view, which are built as
+  // the pages at opening are. Each takes down a part of what was drawn.
+  const leavingTab = useDeferredValue(selectedTab);
+  const lettingGoTab = useValueAfter(leavingTab, afterNextPaint, true);
+  const shownTab = useValueAfter(lettingGoTab, afterNextPaint, true);
   // The neighbours change view at the next idle moment: the switch itself
   // takes down only the page in view, whose drawing is the one waited for.
-  const neighbourTab = useValueAtIdle(shownTab);
+  const neighbourTab = useValueAfter(shownTab, whenIdle, false);
   const currentIndex = pageIds.indexOf(currentId);
   const habit = useAppSelector((state) => state.habitsEntities[currentId]);
   const accent = accentColor(habit);
@@ -203,7 +196,8 @@ export function HabitStack() {
     const habitId = Number(page.key);
     const plan = planPage(pageIds.indexOf(habitId), currentIndex, habitId === currentId ? shownTab : neighbourTab, habitId, visited.current);
     if (!plan) return null;
-    return <HabitPage key={`${plan.view}${habitId}`} view={plan.view} habitId={habitId} placeholder={plan.placeholder} isCurrent={habitId === currentId} />;
+    const isCurrent = habitId === currentId;
+    return <HabitPage key={`${plan.view}${habitId}`} view={plan.view} habitId={habitId} placeholder={plan.placeholder} isCurrent={isCurrent} leaving={!isCurrent || leavingTab === shownTab ? 0 : lettingGoTab === shownTab ? 1 : 2} />;
   };
 
   if (currentIndex < 0 || !isFrameDrawn) return <View style={styles.screen} testID="HabitStack" />;

@@ -20,10 +20,12 @@ import { usePlaceholderFlag, type HabitPageProps } from './HabitCalendar';
 import { JournalDayRow, type JournalPalette } from './JournalDayRow';
 import { generateDates, JOURNAL_STEP, nextJournalLoad, type JournalDay } from './journalRules';
 import { showDayEditor } from './dayTaps';
+import { useAfterFirstPaint } from './useAfterFirstPaint';
 import { useScrollTicks } from './useScrollTicks';
 
 /** About a screen of rows: the list's first layout draws them in one batch. */
 const FIRST_LAYOUT = { initialDrawBatchSize: 20 };
+const NO_DAYS: JournalDay[] = [];
 
 export function Journal({ habitId, placeholder }: HabitPageProps) {
   const dispatch = useAppDispatch();
@@ -44,6 +46,10 @@ export function Journal({ habitId, placeholder }: HabitPageProps) {
   const isPlaceholder = usePlaceholderFlag(placeholder);
   const [days, setDays] = useState<JournalDay[]>(() => generateDates({ pastDays: JOURNAL_STEP }));
 
+  // The list measures its place as it mounts, and its first rows as they
+  // come, each in a redrawing of its own within one turn: it gets its days a
+  // frame after its place is drawn, so that the two are turns of their own.
+  const isListed = useAfterFirstPaint();
   const stateRef = useRef({ count: days.length, hasAllDates: habit.hasAllDates });
   stateRef.current = { count: days.length, hasAllDates: habit.hasAllDates };
   const loadMoreData = useCallback(() => {
@@ -76,11 +82,11 @@ export function Journal({ habitId, placeholder }: HabitPageProps) {
       <View style={styles.list} testID={`journalList${habitId}`}>
         <FlashList
           ref={list}
-          data={days}
+          data={isListed ? days : NO_DAYS}
           renderItem={renderItem}
           keyExtractor={keyExtractor}
           extraData={renderItem}
-          onEndReached={loadMoreData}
+          onEndReached={isListed ? loadMoreData : undefined}
           onEndReachedThreshold={0.5}
           onScroll={onScroll}
           scrollEventThrottle={16}

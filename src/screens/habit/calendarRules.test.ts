@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { addDays, dateToDayString, daysBetween, stringToLocaltimeDate } from '../../store/days';
-import { buildWeeks, calendarCellIndex, loadOlderWeeks, rebuildForFirstDay, shouldFetchHistory, weeksFrom, type CalendarWeek } from './calendarRules';
+import { buildWeeks, calendarCellIndex, loadOlderWeeks, rebuildForFirstDay, rowsInView, shouldFetchHistory, weeksFrom, type CalendarWeek } from './calendarRules';
 
 /** Moments around the clock changes of the project's zones: Europe and New York in March and October/November, Sydney in April and October, and São Paulo's old November change. */
 const MOMENTS = [
@@ -75,5 +75,16 @@ describe('the calendar cells', () => {
   it('takes a week from any start day to its own first day', () => {
     const weeks = weeksFrom(new Date(2026, 2, 12), new Date(2026, 2, 12), 'sunday');
     expect(weeks.at(-1)?.[0].date).toBe('2026-03-08');
+  });
+});
+
+describe('the rows in view of a list of rows 50 high', () => {
+  it.each([
+    ['at the start', 0, 500, { first: 0, last: 10 }],
+    ['between two rows', 1275, 500, { first: 24, last: 36 }],
+    ['on a row edge', 1300, 500, { first: 25, last: 36 }],
+    ['with the view not yet measured', 1300, 0, undefined],
+  ])('%s', (_case, offset, viewHeight, rows) => {
+    expect(rowsInView(offset, viewHeight, 50)).toEqual(rows);
   });
 });

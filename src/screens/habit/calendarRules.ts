@@ -65,6 +65,17 @@ export function shouldFetchHistory(rebuiltStart: Date, now: Date, hasAllDates: b
   return !hasAllDates && daysBetween(rebuiltStart, now) > FETCH_AFTER_DAYS;
 }
 
+/**
+ * The rows of a list of rows `rowHeight` high that stand in its view (one
+ * more each side), for a scroll offset and a view height; none while the
+ * view's height is not known.
+ */
+export function rowsInView(offset: number, viewHeight: number, rowHeight: number): { first: number; last: number } | undefined {
+  if (!(viewHeight > 0 && rowHeight > 0)) return undefined;
+  const first = Math.max(0, Math.floor(offset / rowHeight) - 1);
+  return { first, last: Math.ceil((offset + viewHeight) / rowHeight) };
+}
+
 /** A cell's place counted from the newest week's last day towards the past. */
 export function calendarCellIndex(rowIndex: number, dayInWeek: number): number {
   return 7 * rowIndex + (6 - dayInWeek);
