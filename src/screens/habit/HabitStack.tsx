@@ -51,6 +51,9 @@ const PAGES: Record<HabitView, ComponentType<HabitPageProps>> = {
 
 const renderNoTabBar = () => null;
 
+/** At once: a deferred update set then is rendered in a turn of its own. */
+const nextTurn = () => Promise.resolve();
+
 /**
  * The value as it was until `wait` resolves after a change, then the new one:
  * in a deferred update with `isDeferred`, else in an update of its own, which
@@ -160,14 +163,15 @@ export function HabitStack() {
   // next idle moment, built in a deferred update that yields to the browser's
   // frames, so that opening costs short turns, not one long one.
   const arePagesDrawn = useDeferredValue(useIdleTurn(false));
-  // A change of view shows on the switch at once. The page in view then lets
-  // go of what is out of sight in two deferred updates a frame apart, first
-  // what is farther than a screen away, then the rest; a frame later a third
-  // takes it down and places the pages of the new view, which are built as
-  // the pages at opening are. Each takes down a part of what was drawn.
+  // A change of view shows on the switch at once. The page in view then
+  // lets go of what is out of sight in two deferred updates, first what is
+  // farther than a screen away, then the rest; a third takes it down and
+  // places the pages of the new view, which are built as the pages at opening
+  // are. Each is a turn of its own that takes down a part of what was drawn,
+  // and the browser draws frames between them as they fall due.
   const leavingTab = useDeferredValue(selectedTab);
-  const lettingGoTab = useValueAfter(leavingTab, afterNextPaint, true);
-  const shownTab = useValueAfter(lettingGoTab, afterNextPaint, true);
+  const lettingGoTab = useValueAfter(leavingTab, nextTurn, true);
+  const shownTab = useValueAfter(lettingGoTab, nextTurn, true);
   // The neighbours change view at the next idle moment: the switch itself
   // takes down only the page in view, whose drawing is the one waited for.
   const neighbourTab = useValueAfter(shownTab, whenIdle, false);
