@@ -24,6 +24,7 @@ import { colorNameOf } from '../board/boardRules';
 import { CalendarDayCell, type DayCellPalette } from './CalendarDayCell';
 import { CalendarHeader } from './CalendarHeader';
 import { buildWeeks, calendarCellIndex, loadOlderWeeks, rebuildForFirstDay, reuseWeeks, rowsInView, type CalendarBuild, type CalendarWeek } from './calendarRules';
+import { useAfterFirstPaint } from './useAfterFirstPaint';
 import { useScrollTicks } from './useScrollTicks';
 
 /** Weeks drawn with the first frame: a screen's height of them. */
@@ -105,7 +106,11 @@ export function HabitCalendar({ habitId, placeholder, leaving = 0 }: HabitPagePr
     shallowEqual,
   );
   const isPlaceholder = usePlaceholderFlag(placeholder);
-  const pinnedRows = useUnpinnedFirstRows();
+  // The list keeps the rows it draws first drawn for good, wherever it is
+  // scrolled, as many as it is told to draw first: once the first screen is
+  // painted only the newest week stays pinned, and a list scrolled far back
+  // holds only the weeks around its view.
+  const isFirstScreenPainted = useAfterFirstPaint();
   const [build, setBuild] = useState<CalendarBuild>(() => buildWeeks(new Date(), new Date(), firstDayOfTheWeek));
   const builtFor = useRef(firstDayOfTheWeek);
   useEffect(() => {
@@ -201,7 +206,7 @@ export function HabitCalendar({ habitId, placeholder, leaving = 0 }: HabitPagePr
           onEndReachedThreshold={0.5}
           onScroll={onScroll}
           scrollEventThrottle={16}
-          initialNumToRender={pinnedRows}
+          initialNumToRender={isFirstScreenPainted ? 1 : ROWS_AT_FIRST}
           maxToRenderPerBatch={ROWS_PER_BATCH}
           windowSize={5}
           showsVerticalScrollIndicator={false}
@@ -210,20 +215,6 @@ export function HabitCalendar({ habitId, placeholder, leaving = 0 }: HabitPagePr
       <View style={styles.bottomSpace} />
     </View>
   );
-}
-
-/**
- * The rows the list draws first. The list keeps that many of its first rows
- * drawn for good, wherever it is scrolled, unless the number shrinks: once the
- * first screen is drawn only the newest week stays pinned, and a list scrolled
- * far back holds only the weeks around its view.
- */
-function useUnpinnedFirstRows(): number {
-  const [rows, setRows] = useState(ROWS_AT_FIRST);
-  useEffect(() => {
-    startTransition(() => setRows(1));
-  }, []);
-  return rows;
 }
 
 /** The same object while its key stays the same. */
