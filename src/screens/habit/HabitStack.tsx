@@ -172,6 +172,7 @@ export function HabitStack() {
   const leavingTab = useDeferredValue(selectedTab);
   const lettingGoTab = useValueAfter(leavingTab, nextTurn, true);
   const shownTab = useValueAfter(lettingGoTab, nextTurn, true);
+  const leaving: LeavingStep = leavingTab === shownTab ? 0 : lettingGoTab === shownTab ? 1 : 2;
   // The neighbours change view at the next idle moment: the switch itself
   // takes down only the page in view, whose drawing is the one waited for.
   const neighbourTab = useValueAfter(shownTab, whenIdle, false);
@@ -198,10 +199,10 @@ export function HabitStack() {
 
   const renderScene = ({ route: page }: { route: { key: string } }) => {
     const habitId = Number(page.key);
-    const plan = planPage(pageIds.indexOf(habitId), currentIndex, habitId === currentId ? shownTab : neighbourTab, habitId, visited.current);
-    if (!plan) return null;
     const isCurrent = habitId === currentId;
-    return <HabitPage key={`${plan.view}${habitId}`} view={plan.view} habitId={habitId} placeholder={plan.placeholder} isCurrent={isCurrent} leaving={!isCurrent || leavingTab === shownTab ? 0 : lettingGoTab === shownTab ? 1 : 2} />;
+    const plan = planPage(pageIds.indexOf(habitId), currentIndex, isCurrent ? shownTab : neighbourTab, habitId, visited.current);
+    if (!plan) return null;
+    return <HabitPage key={`${plan.view}${habitId}`} view={plan.view} habitId={habitId} placeholder={plan.placeholder} isCurrent={isCurrent} leaving={isCurrent ? leaving : 0} />;
   };
 
   if (currentIndex < 0 || !isFrameDrawn) return <View style={styles.screen} testID="HabitStack" />;
